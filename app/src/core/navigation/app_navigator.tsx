@@ -1,0 +1,62 @@
+import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { LandingScreen } from '../../modules/fixture/view/landing/landing_screen';
+import { NetworkErrorPage } from '../../shared/widgets/network_error_page';
+import { SplashScreen } from '../startup/splash_screen';
+import { navigationRef } from './navigation_ref';
+import type { RootStackParamList, RouteName } from './routes';
+import { extraScreens } from './screen_table';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: '#0F568F', background: '#0F0F0F', card: '#373737', text: '#FFFFFF' },
+};
+
+const screens: Partial<Record<RouteName, ComponentType>> = {
+  SplashScreen,
+  NetworkErrorPage,
+  LandingScreen,
+  ...extraScreens,
+};
+
+// The address bar follows the stack so that the browser's Back stays inside the app,
+// but every fresh load starts at the splash screen: the constants must come first.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      SplashScreen: 'start',
+      NetworkErrorPage: 'offline',
+      LandingScreen: '',
+      SearchFixtures: 'search',
+      UpcomingFixtures: 'upcoming',
+      TopFixtureList: 'top',
+      LeagueFixtures: 'league/:leagueId',
+      FixtureDetails: 'match/:fixtureId',
+      TeamFixtures: 'team/:teamId',
+      BotSort: 'bot/sort/:menuId',
+      RecommendedTips: 'bot/recommended',
+      RecommendedFilterPage: 'bot/recommended/filter',
+      MatchLayoutBotPage: 'bot/list/:kind',
+      ForcedUpdateScreen: 'update',
+      AppUpdate: 'update/download',
+    },
+  },
+  getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
+};
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: () => 'Quorvel' }}>
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#0F0F0F' } }}>
+        {(Object.keys(screens) as RouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

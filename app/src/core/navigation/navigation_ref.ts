@@ -1,0 +1,22 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<R extends RouteName> = RootStackParamList[R];
+type Args<R extends RouteName> = ParamsOf<R> extends undefined ? [] : [ParamsOf<R>];
+
+/** Opens a page on top of the current one; Back returns. */
+export function pushPage<R extends RouteName>(route: R, ...args: Args<R>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, args[0]));
+}
+
+/** Replaces the current page; Back does not return to it. */
+export function replacePage<R extends RouteName>(route: R, ...args: Args<R>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route, args[0]));
+}
+
+export function closePage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

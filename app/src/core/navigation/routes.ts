@@ -1,0 +1,21 @@
+// Every page of the stack and the parameters it takes. Records (matches, tips) do not
+// travel in params: they would end up in the browser's address bar.
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  NetworkErrorPage: undefined;
+  LandingScreen: undefined;
+  SearchFixtures: undefined;
+  UpcomingFixtures: undefined;
+  TopFixtureList: undefined;
+  LeagueFixtures: { leagueId: number; name?: string };
+  FixtureDetails: { fixtureId: number };
+  TeamFixtures: { teamId: number; fixtureId?: number };
+  BotSort: { menuId: string; title?: string };
+  RecommendedTips: undefined;
+  RecommendedFilterPage: undefined;
+  MatchLayoutBotPage: { kind: string; title?: string };
+  ForcedUpdateScreen: undefined;
+  AppUpdate: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

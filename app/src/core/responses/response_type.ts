@@ -1,0 +1,31 @@
+// The outcome of every backend call. Repositories return one of these and never throw.
+export interface Success<T> {
+  readonly kind: 'Success';
+  readonly data: T;
+}
+export interface Failure {
+  readonly kind: 'Failure';
+  /** A backend text, a fixed text of the operation, or (some account operations) the decoded body. */
+  readonly data: unknown;
+}
+export interface ErrorResult {
+  readonly kind: 'Error';
+  readonly data: string;
+}
+export type ResponseType<T> = Success<T> | Failure | ErrorResult;
+
+export const success = <T>(data: T): Success<T> => Object.freeze({ kind: 'Success', data });
+export const failure = (data: unknown): Failure => Object.freeze({ kind: 'Failure', data });
+export const errorResult = (data: string): ErrorResult => Object.freeze({ kind: 'Error', data });
+
+/** The text form of a failure's or error's data, as message blocks show it. */
+export function envelopeText(result: Failure | ErrorResult): string {
+  const { data } = result;
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return 'Something went wrong';
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+}

@@ -1,0 +1,90 @@
+import { buildSettings, type BuildSettings } from '../config/build_settings';
+import { SocketFailure, TimeoutFailure } from '../errors/transport_errors';
+import { logger } from '../utils/logger';
+import { decodeBody } from './charset';
+import { TokenGenerator } from './private_key_gen';
+
+export interface HttpReply {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+  /** The body decoded by the charset of the reply's content type. */
+  text(): string;
+}
+
+type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonBody = Record<string, JsonValue>;
+
+// Bodies with these members belong to the account endpoints and are never logged.
+const SECRET_MEMBERS = ['password', 'otp'];
+
+export function carriesSecret(body: JsonBody): boolean {
+  return SECRET_MEMBERS.some((key) => key in body);
+}
+
+function asTransportFailure(thrown: unknown): Error {
+  if (thrown instanceof Error && (thrown.name === 'AbortError' || thrown.name === 'TimeoutError')) {
+    return new TimeoutFailure(thrown.message);
+  }
+  const message = thrown instanceof Error ? thrown.message : String(thrown);
+  return new SocketFailure(message, { cause: thrown });
+}
+
+export class ApiService {
+  constructor(
+    private readonly settings: BuildSettings = buildSettings(),
+    private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    private readonly nowMicros: () => number = () => Date.now() * 1000,
+  ) {
+    logger.mask(settings.signingKey);
+  }
+
+  _generateHeaders(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      'x-access-token': TokenGenerator.generateToken(this.nowMicros(), this.settings.signingKey),
+    };
+  }
+
+  private address(path: string): string {
+    return new URL(this.settings.apiBaseUrl + path).toString();
+  }
+
+  async getRequest(path: string): Promise<HttpReply> {
+    const url = this.address(path);
+    logger.debug(`GET : ${url}`);
+    try {
+      return await this.send(url, { method: 'GET', headers: this._generateHeaders() });
+    } catch (thrown) {
+      const failure = asTransportFailure(thrown);
+      logger.debug(`Error in GET request: ${failure.message}`);
+      throw failure;
+    }
+  }
+
+  async postRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    const url = this.address(path);
+    logger.debug(`POST : ${url}`);
+    const json = JSON.stringify(body);
+    if (!carriesSecret(body)) logger.debug(`PAYLOAD: ${json}`);
+    try {
+      const headers = { ...this._generateHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
+      return await this.send(url, { method: 'POST', headers, body: json });
+    } catch (thrown) {
+      const failure = asTransportFailure(thrown);
+      logger.debug(`Error in POST request: ${failure.message}`);
+      throw failure;
+    }
+  }
+
+  private async send(url: string, init: RequestInit): Promise<HttpReply> {
+    const response = await this.fetchImpl(url, init);
+    const body = new Uint8Array(await response.arrayBuffer());
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, key) => {
+      headers[key.toLowerCase()] = value;
+    });
+    return { status: response.status, headers, body, text: () => decodeBody(body, headers['content-type']) };
+  }
+}

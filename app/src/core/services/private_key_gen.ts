@@ -1,0 +1,36 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { buildSettings } from '../config/build_settings';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+export function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
+  }
+  return out;
+}
+
+/** Whole seconds since the epoch, from microseconds, rounding down before 1970 too. */
+export function secondsFromMicros(micros: number): number {
+  const millis = micros >= 0 ? Math.floor(micros / 1000) : Math.floor((micros - 999) / 1000);
+  return Math.trunc(millis / 1000);
+}
+
+export class TokenGenerator {
+  static generateToken(nowMicros: number = Date.now() * 1000, key: string = buildSettings().signingKey): string {
+    const now = secondsFromMicros(nowMicros);
+    const window = `${now}:${now + 60}`;
+    const digest = bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(window)));
+    return base64(utf8ToBytes(`${window}:${digest}`));
+  }
+}

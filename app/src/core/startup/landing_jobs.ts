@@ -1,0 +1,22 @@
+import { buildSettings } from '../config/build_settings';
+import { replacePage } from '../navigation/navigation_ref';
+import { remoteConstants } from '../state/remote_constants';
+
+type Job = () => void | Promise<void>;
+
+const extraJobs: Job[] = [];
+
+/** Features that must run once the home screen is up (the silent sign-in) add themselves here. */
+export function addLandingJob(job: Job): void {
+  extraJobs.push(job);
+}
+
+export function needsForcedUpdate(): boolean {
+  return remoteConstants().app_version_android > buildSettings().buildNumber;
+}
+
+/** Runs after the home screen's first frame. */
+export function runLandingJobs(): void {
+  for (const job of extraJobs) void Promise.resolve().then(job);
+  if (needsForcedUpdate()) replacePage('ForcedUpdateScreen');
+}

@@ -1,0 +1,5 @@
+import type { UserRepository } from '../data/user_repository';
+
+export class UserViewModel {
+  constructor(private readonly repository: UserRepository) {}
+}

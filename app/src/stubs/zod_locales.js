@@ -1,0 +1,2 @@
+// zod ships every locale; the app speaks en-US only.
+export {};

@@ -1,0 +1,75 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startServer, type RunningServer } from '../../backend/src/server.ts';
+import { webDist } from './web_dist';
+
+/** Talks to the stand-in backend's test control. */
+export class TestControl {
+  constructor(readonly url: string) {}
+
+  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`test control ${method} ${path}: ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset = () => this.send('POST', 'reset');
+  setConstants = (values: Record<string, unknown>) => this.send('POST', 'constants', values);
+  fault = (fault: { path: string; status?: number; body?: string; delayMs?: number; nonJson?: boolean; drop?: boolean; once?: boolean; contentType?: string }) =>
+    this.send('POST', 'fault', fault);
+  clearFaults = () => this.send('DELETE', 'fault');
+  async requestCounts(): Promise<Record<string, number>> {
+    return ((await this.send('GET', 'requests')) as { counts: Record<string, number> }).counts;
+  }
+  clearRequestCounts = () => this.send('DELETE', 'requests');
+}
+
+interface WorkerFixtures {
+  server: RunningServer;
+}
+interface TestFixtures {
+  control: TestControl;
+  consoleLines: string[];
+  openApp: (page?: Page) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer({
+        port: 0,
+        settings: { TEST_CONTROL: true, DB_PATH: ':memory:', WEB_DIST: webDist() },
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  control: async ({ server }, use) => {
+    const control = new TestControl(server.url);
+    await control.reset();
+    await use(control);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    page.on('pageerror', (err) => lines.push(`pageerror: ${err.message}`));
+    await use(lines);
+  },
+  openApp: async ({ page }, use) => {
+    await use(async (target = page) => {
+      await target.goto('/');
+      await expect(target.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,20 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './chromium';
+import { REPO_ROOT, webDist } from './web_dist';
+
+export default function globalSetup(): void {
+  findChromium(); // fail loudly, never skip, when no browser is here
+  const dist = webDist();
+  if (process.env.WEB_DIST) {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`WEB_DIST=${dist} holds no web build`);
+    return;
+  }
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    cwd: join(REPO_ROOT, 'app'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
