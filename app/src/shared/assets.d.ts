@@ -1,0 +1,6 @@
+// Pictures bundled with the app resolve to an image source the image components accept.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
