@@ -32,3 +32,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 60 }),
   };
 });
+
+// Keep request lines out of test output; tests that check logging set their own sink.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/core/utils/logger').logger.setSink(() => undefined);

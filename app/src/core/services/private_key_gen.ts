@@ -20,10 +20,10 @@ export function base64(bytes: Uint8Array): string {
   return out;
 }
 
-/** Whole seconds since the epoch, from microseconds, rounding down before 1970 too. */
+/** Whole seconds since the epoch: microseconds to milliseconds rounding down, then truncating division. */
 export function secondsFromMicros(micros: number): number {
-  const millis = micros >= 0 ? Math.floor(micros / 1000) : Math.floor((micros - 999) / 1000);
-  return Math.trunc(millis / 1000);
+  const millis = Math.trunc((micros >= 0 ? micros : micros - 999) / 1000);
+  return Math.trunc(millis / 1000) + 0; // + 0 turns -0 into 0
 }
 
 export class TokenGenerator {

@@ -1,0 +1,77 @@
+import { readBuildSettings } from '../config/build_settings';
+import { HttpProtocolFailure, SocketFailure, TimeoutFailure } from '../errors/transport_errors';
+import { AppExceptionHandler } from '../errors/error_handler';
+import { ApiService } from '../services/api_service';
+import { scriptedFetch, type ScriptedReply } from '../services/test_fetch';
+import { callApi, convertList, Rejection, type FailureForm } from './common_call';
+
+const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test' });
+
+function call(reply: ScriptedReply | Error, failureForm: FailureForm = 'body', convert: (r: unknown) => unknown = (r) => r) {
+  const { impl } = scriptedFetch(() => reply);
+  const api = new ApiService(settings, impl);
+  return callApi(() => api.getRequest('/v1/x'), { convert, failureForm });
+}
+
+describe('the common repository call', () => {
+  it.each<[string, ScriptedReply | Error, FailureForm, unknown]>([
+    ['200 with an empty list', { body: '{"response":[]}' }, 'body', { kind: 'Success', data: [] }],
+    ['200 that is not JSON', { body: '<html>' }, 'body', { kind: 'Error', data: 'An error occured while completing request' }],
+    ['200 without "response"', { body: '{"x":1}' }, 'body', { kind: 'Success', data: undefined }],
+    ['500 plain text, body form', { status: 500, body: 'Server down', contentType: 'text/plain' }, 'body', { kind: 'Failure', data: 'Server down' }],
+    ['500 plain text, message form', { status: 500, body: 'Server down' }, 'message', { kind: 'Error', data: 'An error occured while completing request' }],
+    ['401 JSON message', { status: 401, body: '{"message":"Wrong password"}' }, 'message', { kind: 'Failure', data: 'Wrong password' }],
+    ['409 JSON body, json form', { status: 409, body: '{"message":"Taken","code":9}' }, 'json', { kind: 'Failure', data: { message: 'Taken', code: 9 } }],
+    ['no network', new TypeError('Network request failed'), 'body', { kind: 'Error', data: 'Unable to connect to the server.' }],
+  ])('%s', async (_name, reply, form, expected) => {
+    expect(await call(reply, form)).toEqual(expected);
+  });
+
+  it('turns a converter that throws on one bad member into an Error for the whole list', async () => {
+    const strict = convertList((j) => {
+      if (typeof j !== 'number') throw new TypeError('bad');
+      return j;
+    });
+    expect(await call({ body: '{"response":[1,"2",3]}' }, 'body', strict)).toEqual({ kind: 'Error', data: 'An error occured while completing request' });
+  });
+
+  it('lets an operation refuse an accepted reply with its own text', async () => {
+    const refuseEmpty = (r: unknown) => (Array.isArray(r) && r.length === 0 ? new Rejection('No fixtures available for date') : r);
+    expect(await call({ body: '{"response":[]}' }, 'body', refuseEmpty)).toEqual({ kind: 'Failure', data: 'No fixtures available for date' });
+  });
+});
+
+describe('charset of the reply', () => {
+  const name = 'Atlético Müller';
+  const utf8 = new TextEncoder().encode(`{"response":"${name}"}`);
+  it.each([
+    ['application/json; charset=utf-8', name],
+    ['application/json; charset=UTF-8', name],
+    ['application/json', 'AtlÃ©tico MÃ¼ller'],
+    ['application/json; charset=klingon', 'AtlÃ©tico MÃ¼ller'],
+    ['application/json; charset=iso-8859-1', 'AtlÃ©tico MÃ¼ller'],
+  ])('%s reads the name as %j', async (contentType, expected) => {
+    expect(await call({ body: utf8, contentType })).toEqual({ kind: 'Success', data: expected });
+  });
+
+  it('treats malformed UTF-8 as an error, and non-ASCII in US-ASCII too', async () => {
+    const broken = new Uint8Array([...new TextEncoder().encode('{"response":"'), 0xc3, 0x28, ...new TextEncoder().encode('"}')]);
+    expect((await call({ body: broken, contentType: 'application/json; charset=utf-8' })).kind).toBe('Error');
+    expect((await call({ body: utf8, contentType: 'application/json; charset=us-ascii' })).kind).toBe('Error');
+  });
+});
+
+describe('AppExceptionHandler', () => {
+  it.each<[unknown, string]>([
+    [new SocketFailure('refused'), 'Unable to connect to the server.'],
+    [new TimeoutFailure(), 'The request timed out. Please try again later.'],
+    [new SyntaxError('Unexpected token'), 'An error occured while completing request'],
+    [new TypeError('x is undefined'), 'An error occured while completing request'],
+    ['a thrown text', 'An error occured while completing request'],
+    [new HttpProtocolFailure('{"message":"Bad gateway"}'), 'Bad gateway'],
+    [new HttpProtocolFailure('{"message":5}'), 'Error fetching request'],
+    [new HttpProtocolFailure('plain'), 'Error fetching request'],
+  ])('%p → %j', (thrown, text) => {
+    expect(AppExceptionHandler.handleException(thrown)).toBe(text);
+  });
+});

@@ -1,0 +1,74 @@
+#!/usr/bin/env node
+// Runs every suite (backend, app, browser) and ends with one line: "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { readFileSync, existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const only = process.argv.slice(2);
+
+function run(name, cmd, args, cwd, env = {}) {
+  return new Promise((resolve) => {
+    console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.stderr.on('data', (d) => {
+      out += d;
+      process.stderr.write(d);
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+const suites = {
+  async backend() {
+    const { code, out } = await run('backend', 'npm', ['test', '--silent'], join(root, 'backend'));
+    const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? NaN);
+    const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? NaN);
+    return counts(pass, fail, code);
+  },
+  async app() {
+    const report = join(root, 'app', '.jest-results.json');
+    rmSync(report, { force: true });
+    const { code } = await run('app', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`], join(root, 'app'));
+    if (!existsSync(report)) return counts(NaN, NaN, code);
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    // A suite that fails to load counts as one failure, so it can never pass silently.
+    const broken = r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length;
+    return counts(r.numPassedTests, r.numFailedTests + broken, code);
+  },
+  async e2e() {
+    const report = join(root, 'e2e', 'test-results', 'results.json');
+    rmSync(report, { force: true });
+    const { code } = await run('e2e', 'npx', ['playwright', 'test'], join(root, 'e2e'));
+    if (!existsSync(report)) return counts(NaN, NaN, code);
+    const s = JSON.parse(readFileSync(report, 'utf8')).stats;
+    const errors = JSON.parse(readFileSync(report, 'utf8')).errors?.length ?? 0;
+    return counts(s.expected + s.flaky, s.unexpected + errors, code);
+  },
+};
+
+function counts(passed, failed, code) {
+  if (Number.isNaN(passed) || Number.isNaN(failed)) return { passed: 0, failed: 1, note: 'no results (the suite did not run)' };
+  // A runner that exits non-zero without a failing test still fails the run.
+  if (code !== 0 && failed === 0) return { passed, failed: 1, note: `exit code ${code}` };
+  return { passed, failed };
+}
+
+let passed = 0;
+let failed = 0;
+const names = only.length ? only : Object.keys(suites);
+const summary = [];
+for (const name of names) {
+  const r = await suites[name]();
+  passed += r.passed;
+  failed += r.failed;
+  summary.push(`${name}: ${r.passed} passed, ${r.failed} failed${r.note ? ` (${r.note})` : ''}`);
+}
+console.log(`\n${summary.join('\n')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
