@@ -1,0 +1,23 @@
+/** The twelve bet kinds, in the order of `allBets` and `betFieldMapping`. */
+export const BET_KEYS = [
+  'over_15',
+  'under_35',
+  'over_25',
+  'under_25',
+  'home_win',
+  'away_win',
+  'home_or_draw',
+  'draw_or_away',
+  'home_score',
+  'away_score',
+  'first_half_goal',
+  'second_half_goal',
+] as const;
+
+export type BetKey = (typeof BET_KEYS)[number];
+
+const KEY_SET: ReadonlySet<string> = new Set(BET_KEYS);
+
+export function isBetKey(value: unknown): value is BetKey {
+  return typeof value === 'string' && KEY_SET.has(value);
+}
