@@ -1,10 +1,45 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function HomePageFrame({ testID, children }: { testID: string; children?: ReactNode }) {
+import { BackgroundWidget } from './background_widget';
+import { CustomAppBar } from './custom_app_bar';
+import { HomeDrawerContext, type HomeDrawerHandle } from './drawer/drawer_context';
+import { drawerStore } from './drawer/drawer_store';
+import { SideDrawer } from './drawer/side_drawer';
+import { MenuDrawer } from './menu_drawer/menu_drawer';
+
+interface Props {
+  /** Names the page; also keys its side menu. */
+  testID: string;
+  children?: ReactNode;
+}
+
+/** One home page: background, the top bar with menu and search, the content, and its own side menu. */
+export function HomePageFrame({ testID, children }: Props) {
+  const isOpen = drawerStore((s) => s.openFrame === testID);
+  const handle = useMemo<HomeDrawerHandle>(
+    () => ({
+      open: () => drawerStore.getState().open(testID),
+      close: () => drawerStore.getState().close(testID),
+    }),
+    [testID],
+  );
+  // A page swiped away with its menu open must not leave Back thinking a menu is open.
+  useEffect(() => handle.close, [handle]);
+
   return (
-    <View testID={testID} style={{ flex: 1 }}>
-      {children}
-    </View>
+    <HomeDrawerContext.Provider value={handle}>
+      <BackgroundWidget testID={testID}>
+        <CustomAppBar />
+        <View style={styles.content}>{children}</View>
+        <SideDrawer open={isOpen} onClose={handle.close}>
+          <MenuDrawer />
+        </SideDrawer>
+      </BackgroundWidget>
+    </HomeDrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

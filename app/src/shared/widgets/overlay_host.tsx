@@ -1,3 +1,46 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { overlayStore } from '../../core/utils/overlay_store';
+import { BannerStack } from './banner_stack';
+import { BottomSheetModal } from './bottom_sheet_modal';
+import { LoadingOverlay } from './loading_overlay';
+
+/**
+ * The layer above every page: bottom sheets, the loading overlay and the top banners.
+ * Render it once, after the navigator, inside the root view and the safe-area provider.
+ * Sheets and the loading overlay open windows of their own, so the banners are drawn
+ * inside the top-most of them to stay above everything.
+ */
 export function OverlayHost() {
-  return null;
+  const loadingMessage = overlayStore((s) => s.loadingMessage);
+  const banners = overlayStore((s) => s.banners);
+  const sheets = overlayStore((s) => s.sheets);
+  const closeSheet = overlayStore((s) => s.closeSheet);
+  const loading = loadingMessage !== null;
+  const bannerLayer = <BannerStack banners={banners} />;
+
+  return (
+    <>
+      {sheets.map((sheet, i) => (
+        <BottomSheetModal
+          key={sheet.id}
+          content={sheet.content}
+          onClose={(result) => closeSheet(sheet.id, result)}
+          overlay={!loading && i === sheets.length - 1 ? bannerLayer : null}
+        />
+      ))}
+      {loading && (
+        // The barrier is not dismissible: Back and taps outside do nothing while work runs.
+        <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+          <LoadingOverlay message={loadingMessage} />
+          {bannerLayer}
+        </Modal>
+      )}
+      {!loading && sheets.length === 0 && (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {bannerLayer}
+        </View>
+      )}
+    </>
+  );
 }

@@ -1,0 +1,82 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../theme/colors';
+import type { IconName } from './screen_message';
+
+interface Props {
+  label: string;
+  hint: string;
+  /** The field's content, owned by the calling screen. */
+  value: string;
+  onChangeText(text: string): void;
+  /** Kept for a containing form; the field itself never shows its message. */
+  validator?: (text: string) => string | undefined;
+  icon: IconName;
+  /** Hides the text, with an eye button to show it. */
+  password?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoComplete?: TextInputProps['autoComplete'];
+  testID?: string;
+}
+
+/** A labelled single-line field of the account forms. */
+export function CustomTextFormField({ label, hint, value, onChangeText, icon, password = false, keyboardType, autoComplete, testID }: Props) {
+  // Starts from the password flag and is not reset when the caller redraws the field.
+  const [hidden, setHidden] = useState(password);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <Pressable style={styles.block} onPress={Keyboard.dismiss} accessible={false}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.field, focused && styles.focused]}>
+        <MaterialCommunityIcons name={icon} size={20} color={colors.textFaint} style={styles.leading} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          secureTextEntry={password && hidden}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+        {password && (
+          <Pressable
+            onPress={() => setHidden((h) => !h)}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            testID={testID && `${testID}-eye`}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.grey} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', marginBottom: 14 },
+  label: { color: colors.text, fontSize: 14, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    paddingHorizontal: 12,
+  },
+  focused: { borderColor: colors.primary },
+  leading: { marginRight: 8 },
+  input: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 12 },
+});

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+interface Props {
+  open: boolean;
+  onClose(): void;
+  children: ReactNode;
+}
+
+const MAX_WIDTH = 320;
+
+/** A panel sliding in from the left over the page, above a dimmed scrim that closes it. */
+export function SideDrawer({ open, onClose, children }: Props) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(MAX_WIDTH, width * 0.82);
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    const run = Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    // Registered after the home screen's own handler, so it runs first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onClose]);
+
+  if (!mounted) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="side-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close menu"
+          testID="side-drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buildSettings } from '../../../core/config/build_settings';
+import { BackgroundWidget } from '../background_widget';
+import { useHomeDrawer } from '../drawer/drawer_context';
+import { MenuLinkRow } from './menu_link_row';
+import { MenuUserBlock } from './menu_user_block';
+import { openWebPage } from './open_web_page';
+
+const MENU_VEIL_ALPHA = 100;
+
+/** The side menu of the home pages: the user block and the policy links. */
+export function MenuDrawer() {
+  const drawer = useHomeDrawer();
+  const insets = useSafeAreaInsets();
+
+  const openThenClose = (url: () => string) => () => {
+    void openWebPage(url).then(() => drawer?.close());
+  };
+
+  return (
+    <BackgroundWidget veilAlpha={MENU_VEIL_ALPHA} testID="menu-drawer">
+      <View style={styles.layer}>
+        <ScrollView contentContainerStyle={{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }}>
+          <MenuUserBlock />
+          <MenuLinkRow
+            icon="shield-outline"
+            label="Privacy Policy"
+            onPress={openThenClose(() => buildSettings().privacyPolicyUrl)}
+            testID="menu-privacy"
+          />
+          <MenuLinkRow
+            icon="format-list-bulleted"
+            label="Terms And Conditions"
+            onPress={openThenClose(() => buildSettings().termsUrl)}
+            testID="menu-terms"
+          />
+        </ScrollView>
+      </View>
+    </BackgroundWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.04)' },
+});
