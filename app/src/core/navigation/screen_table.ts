@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AppUpdate } from '../../shared/widgets/update/app_update';
+import { ForcedUpdateScreen } from '../../shared/widgets/update/forced_update_screen';
 import type { RouteName } from './routes';
 
 // Pages beyond the start-up three; each feature adds its own line here.
-export const extraScreens: Partial<Record<RouteName, ComponentType>> = {};
+export const extraScreens: Partial<Record<RouteName, ComponentType>> = {
+  ForcedUpdateScreen,
+  AppUpdate,
+};

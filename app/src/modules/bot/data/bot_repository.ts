@@ -6,6 +6,7 @@ import { BotMenu } from '../model/bot_menu';
 
 export interface BotRepository {
   getAppConstants(): Promise<ResponseType<Record<string, unknown>>>;
+  getAppInfo(key: string): Promise<ResponseType<unknown>>;
   getBotMenu(): Promise<ResponseType<BotMenu[]>>;
   /** Date first among the arguments, id first in the path. */
   getBotSortByIdAndDate(date: string, id: string): Promise<ResponseType<unknown>>;
@@ -22,6 +23,10 @@ export class BotRepositoryImpl implements BotRepository {
 
   getAppConstants(): Promise<ResponseType<Record<string, unknown>>> {
     return callApi(() => this.api.getRequest('/v1/app/constants'), { convert: firstOfList });
+  }
+
+  getAppInfo(key: string): Promise<ResponseType<unknown>> {
+    return callApi(() => this.api.getRequest(apiPath`/v1/app/info/${key}`), { convert: keepAsIs });
   }
 
   getBotMenu(): Promise<ResponseType<BotMenu[]>> {

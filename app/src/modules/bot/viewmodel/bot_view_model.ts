@@ -10,6 +10,10 @@ export class BotViewModel {
     return this.repository.getAppConstants();
   }
 
+  getAppInfo(): Promise<ResponseType<unknown>> {
+    return this.repository.getAppInfo('update_message');
+  }
+
   getBotMenu(): Promise<ResponseType<BotMenu[]>> {
     return this.repository.getBotMenu();
   }
