@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../../shared/theme/colors';
+import { AdSlot } from '../../../../shared/widgets/ad_slot';
+import { ScreenMessage } from '../../../../shared/widgets/screen_message';
+import type { FixtureExtra } from '../../../fixture/model/extras/fixture_extra_model';
+import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import { recommendedLines } from './recommended_lines';
+import { TipLineRow } from './tip_line_row';
+
+interface Props {
+  match: SoccerMatch;
+  /** Absent while the extras load. */
+  extras: FixtureExtra | undefined;
+}
+
+/** The "Recommended" tab: every bet the bot is more than 75 per cent sure of, strongest first. */
+export function FixtureRecommended({ match, extras }: Props) {
+  const lines = useMemo(() => (extras ? recommendedLines(extras.recommended, match) : []), [extras, match]);
+  if (extras === undefined) {
+    return (
+      <View style={styles.centre} testID="fixture-recommended">
+        <ActivityIndicator color={colors.textMuted} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="fixture-recommended">
+      {lines.length === 0 ? (
+        <ScreenMessage title="No Recommended Tip" message="There are no recommended tips for this fixture." />
+      ) : (
+        lines.map((line, i) => <TipLineRow key={line.key} line={line.text} match={match} banded={i % 2 === 0} />)
+      )}
+      <AdSlot placement="fixture-recommended" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: 6 },
+  centre: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+});
