@@ -26,6 +26,7 @@ const BannerBox = memo(function BannerBox({ banner, topInset }: { banner: Banner
   }, [drop]);
   return (
     <Animated.View
+      accessible
       accessibilityRole="alert"
       style={[
         styles.banner,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 interface Props {
@@ -14,14 +14,14 @@ export function SideDrawer({ open, onClose, children }: Props) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(MAX_WIDTH, width * 0.82);
   const progress = useRef(new Animated.Value(0)).current;
-  const [mounted, setMounted] = useState(open);
 
   useEffect(() => {
-    if (open) setMounted(true);
-    const run = Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false });
-    run.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
+    if (!open) return undefined;
+    // Slides in; closing removes the panel at once, so whatever the menu opens next
+    // (a sheet, a web page) never races a closing animation.
+    progress.setValue(0);
+    const run = Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: false });
+    run.start();
     return () => run.stop();
   }, [open, progress]);
 
@@ -35,7 +35,7 @@ export function SideDrawer({ open, onClose, children }: Props) {
     return () => sub.remove();
   }, [open, onClose]);
 
-  if (!mounted) return null;
+  if (!open) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer">

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { errorResult, failure, success, type ResponseType } from '../../core/responses/response_type';
+import { EnvelopeView } from './loading_view';
+
+function draw(result: ResponseType<string[]> | undefined, onRetry?: () => void) {
+  return render(
+    <EnvelopeView result={result} onRetry={onRetry} empty={{ title: 'No Fixtures', message: 'None today.' }} testID="list">
+      {(names) => names.map((n) => <Text key={n}>{n}</Text>)}
+    </EnvelopeView>,
+  );
+}
+
+describe('EnvelopeView', () => {
+  it('shows the spinner while loading', () => {
+    draw(undefined);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['Failure with a backend text', failure('No league found')],
+    ['Error', errorResult('No league found')],
+  ])('shows the "Error" block with the text of a %s and retries', (_case, result) => {
+    const onRetry = jest.fn();
+    draw(result, onRetry);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('No league found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty block for an empty list and the content otherwise', () => {
+    const { rerender } = draw(success([]));
+    expect(screen.getByText('No Fixtures')).toBeTruthy();
+    rerender(
+      <EnvelopeView result={success(['Arsenal'])} empty={{ title: 'No Fixtures', message: 'None today.' }}>
+        {(names) => names.map((n) => <Text key={n}>{n}</Text>)}
+      </EnvelopeView>,
+    );
+    expect(screen.getByText('Arsenal')).toBeTruthy();
+    expect(screen.queryByText('No Fixtures')).toBeNull();
+  });
+});
