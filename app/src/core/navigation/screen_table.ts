@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 
 import { AppUpdate } from '../../shared/widgets/update/app_update';
 import { ForcedUpdateScreen } from '../../shared/widgets/update/forced_update_screen';
+import { TeamFixturesPage } from '../../modules/fixture/view/team_fixtures/team_fixtures_page';
 import type { RouteName } from './routes';
 
 // Pages beyond the start-up three; each feature adds its own line here.
 export const extraScreens: Partial<Record<RouteName, ComponentType>> = {
+  TeamFixtures: TeamFixturesPage,
   ForcedUpdateScreen,
   AppUpdate,
 };
