@@ -1,0 +1,16 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors } from '../../../../shared/theme/colors';
+
+/** The green mark of a tip or verdict that came true. */
+export function CheckMark() {
+  return (
+    <MaterialCommunityIcons
+      name="check-circle"
+      size={18}
+      color={colors.checkGreen}
+      accessibilityLabel="Came true"
+      testID="tip-check"
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { envelopeText, type ResponseType } from '../../../../core/responses/response_type';
+import { Fun } from '../../../../core/utils/global_functions';
+import { colors } from '../../../../shared/theme/colors';
+import { LoadingSpinner } from '../../../../shared/widgets/loading_view';
+import { ScreenMessage } from '../../../../shared/widgets/screen_message';
+import type { BotMenu } from '../../model/bot_menu';
+import { keyMaker } from '../common/day_list_items';
+import { ButtonGrid } from './button_grid';
+import { MenuButton } from './menu_button';
+
+interface Props {
+  result: ResponseType<BotMenu[]> | undefined;
+  onRetry(): void;
+}
+
+/** The backend's filter menu: one button per sort, each opening that sort's matches. */
+export function FilterArea({ result, onRetry }: Props) {
+  if (result === undefined) return <LoadingSpinner testID="filters-loading" />;
+  if (result.kind !== 'Success') {
+    return <ScreenMessage title="Error" message={envelopeText(result)} onRetry={onRetry} testID="filters-error" />;
+  }
+  if (!Array.isArray(result.data)) return <FiltersUnavailable />;
+  const key = keyMaker();
+  return (
+    <ButtonGrid>
+      {result.data.map((entry) => (
+        <MenuButton
+          key={key(entry.id)}
+          title={entry.title}
+          onPress={() => Fun.goto('BotSort', { menuId: entry.id, title: entry.title })}
+          testID={`filter-${entry.id}`}
+        />
+      ))}
+    </ButtonGrid>
+  );
+}
+
+function FiltersUnavailable() {
+  return (
+    <View style={styles.box} testID="filters-unavailable">
+      <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.white} />
+      <Text style={styles.text}>Error loading filters</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.warning, borderRadius: 8, padding: 12, margin: 12 },
+  text: { color: colors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,51 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../../shared/theme/colors';
+import { openMatch } from '../../../fixture/controller/open_match';
+import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import { MatchStatus } from '../../../fixture/view/rows/match_status';
+import type { BotSortType } from '../../model/bot_sort_type';
+import type { RecommendationMap } from '../../model/recommendation_map';
+import { makeRecommended } from '../../model/tip_engine/make_recommended';
+import { getSpecificEntries } from '../../model/tip_engine/specific_entries';
+import { kickoffTimeWidget } from '../common/kickoff_time_widget';
+import { LeagueLine } from '../common/league_line';
+import { ScoreBoxes } from '../common/score_boxes';
+import { TeamsRow } from '../common/teams_row';
+import { TipBand } from '../common/tip_band';
+
+interface Props {
+  match: SoccerMatch;
+  recommended: RecommendationMap;
+  sortType: BotSortType;
+  /** Set on the "Daily Accumulator" page only: one tip per tile instead of two. */
+  accumulator?: boolean;
+}
+
+/** One recommended match with its best tips. Building it feeds the tip pool, every time. */
+export const RecommendedTipTile = memo(function RecommendedTipTile({ match, recommended, sortType, accumulator }: Props) {
+  const rows = makeRecommended(recommended, match, getSpecificEntries(sortType) ?? [], accumulator);
+  const _onTap = useCallback(() => openMatch(match), [match]);
+  const { home, away } = match.teams;
+  return (
+    <Pressable
+      style={styles.panel}
+      onPress={_onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${home.name} against ${away.name}`}
+      testID={`tip-tile-${match.fixture.id}`}
+    >
+      <LeagueLine match={match} />
+      <TeamsRow match={match} score={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="blue" />} />
+      <MatchStatus match={match} />
+      {rows.map((row) => (
+        <TipBand key={row.key} text={row.text} checked={row.cameTrue} testID="tip-row" />
+      ))}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginHorizontal: 12, marginTop: 10 },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { envelopeText, type ResponseType } from '../../../../core/responses/response_type';
+import { selectedDay } from '../../../../core/state/selected_day';
+import { AdSlot } from '../../../../shared/widgets/ad_slot';
+import { LoadingSpinner } from '../../../../shared/widgets/loading_view';
+import { ScreenMessage } from '../../../../shared/widgets/screen_message';
+import { useLoad } from '../../../fixture/controller/use_load';
+import type { BotSortType } from '../../model/bot_sort_type';
+import { getFutureForRecommendedType } from '../../model/tip_engine/future_for_type';
+import { tipsPool } from '../../model/tip_engine/tips_pool';
+import { RecommendedTipTile } from './recommended_tip_tile';
+import { recommendedContent, type RecommendedRow } from './recommended_rows';
+
+interface Props {
+  sortType: BotSortType;
+  /** Set for the "Daily Accumulator" page only. */
+  accumulator?: boolean;
+  /** Drawn above the list inside the same scrolling column. */
+  header?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The day's recommended matches for one sort type. Creating the list empties the tip pool;
+ * its tiles refill it as they are built, so every tile is built at once rather than
+ * virtualised: the quick accumulator draws from all of them.
+ */
+export function RecommendedTips({ sortType, accumulator, header, testID }: Props) {
+  // Declared before the request so the pool is empty before the request goes out.
+  useEffect(() => {
+    tipsPool.clear();
+  }, []);
+  const [type] = useState(sortType);
+  const { value, reload } = useLoad(() => getFutureForRecommendedType(type, selectedDay.getState().day), type);
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID={testID ?? `recommended-${sortType}`}>
+      {header}
+      <ResultArea result={value} onRetry={reload} sortType={type} accumulator={accumulator} />
+    </ScrollView>
+  );
+}
+
+interface AreaProps {
+  result: ResponseType<unknown> | undefined;
+  onRetry(): void;
+  sortType: BotSortType;
+  accumulator?: boolean;
+}
+
+function ResultArea({ result, onRetry, sortType, accumulator }: AreaProps) {
+  if (result === undefined) return <LoadingSpinner />;
+  if (result.kind !== 'Success') {
+    return <ScreenMessage title="Error" message={envelopeText(result)} icon="alert-circle-outline" onRetry={onRetry} />;
+  }
+  const content = recommendedContent(result.data);
+  if (content.kind === 'none') {
+    return <ScreenMessage title="No Recommended Sort" message="No recommended sorted fixtures for the filter" />;
+  }
+  return (
+    <View>
+      {content.rows.map((row) => (
+        <Row key={row.key} row={row} sortType={sortType} accumulator={accumulator} />
+      ))}
+      {content.slotBelow && <AdSlot placement="recommended-below" />}
+    </View>
+  );
+}
+
+function Row({ row, sortType, accumulator }: { row: RecommendedRow; sortType: BotSortType; accumulator?: boolean }) {
+  switch (row.kind) {
+    case 'tile':
+      return <RecommendedTipTile match={row.match} recommended={row.recommended} sortType={sortType} accumulator={accumulator} />;
+    case 'slot':
+      return <AdSlot placement="recommended-between" />;
+    case 'blank':
+      return <View style={styles.blank} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, paddingBottom: 32 },
+  blank: { height: 12 },
+});

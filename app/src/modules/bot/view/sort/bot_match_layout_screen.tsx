@@ -1,0 +1,43 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../../shared/theme/colors';
+import { openMatch } from '../../../fixture/controller/open_match';
+import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import { MatchStatus } from '../../../fixture/view/rows/match_status';
+import { validateTips } from '../../model/tip_engine/validate_tips';
+import { kickoffTimeWidget } from '../common/kickoff_time_widget';
+import { LeagueLine } from '../common/league_line';
+import { ScoreBoxes } from '../common/score_boxes';
+import { TeamsRow } from '../common/teams_row';
+import { TipBand } from '../common/tip_band';
+
+interface Props {
+  match: SoccerMatch;
+  robotText: string | null;
+}
+
+/** One match of a bot sort with the bot's verdict, marked once it came true. */
+export const MatchLayoutBotPage = memo(function MatchLayoutBotPage({ match, robotText }: Props) {
+  const verdict = robotText ?? '';
+  const _onTap = useCallback(() => openMatch(match), [match]);
+  const { home, away } = match.teams;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={_onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${home.name} against ${away.name}`}
+      testID={`bot-sort-card-${match.fixture.id}`}
+    >
+      <LeagueLine match={match} />
+      <TeamsRow match={match} score={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="grey" />} />
+      <MatchStatus match={match} />
+      <TipBand text={verdict} checked={validateTips(verdict, match)} testID="bot-verdict" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: 10, padding: 12, marginHorizontal: 12, marginTop: 10 },
+});

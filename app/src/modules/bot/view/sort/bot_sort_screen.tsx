@@ -1,0 +1,73 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getIt } from '../../../../core/di/dependency_injection';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import type { ResponseType } from '../../../../core/responses/response_type';
+import { dayText, selectedDay } from '../../../../core/state/selected_day';
+import { colors } from '../../../../shared/theme/colors';
+import { BackgroundWidget } from '../../../../shared/widgets/background_widget';
+import { CustomGenericAppBar } from '../../../../shared/widgets/custom_generic_app_bar';
+import { LoadingSpinner } from '../../../../shared/widgets/loading_view';
+import { ScreenMessage } from '../../../../shared/widgets/screen_message';
+import { useLoad } from '../../../fixture/controller/use_load';
+import { payloadText } from '../common/payload_text';
+import { MatchLayoutBotPage } from './bot_match_layout_screen';
+import { emptySortMessage, sortContent, type SortCard } from './sort_cards';
+
+/** The matches of one filter-menu sort on the selected day, each with the bot's verdict. */
+export function BotSort() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BotSort'>>();
+  const title = params.title ?? '';
+  // The day of the moment the screen opened; later changes do not reach an open sort.
+  const [day] = useState(() => dayText(selectedDay.getState().day));
+  const { value } = useLoad(() => getIt.get('BotViewModel').getBotSortByIdAndDate(day, params.menuId), `${params.menuId}/${day}`);
+  return (
+    <BackgroundWidget testID="bot-sort-screen">
+      <CustomGenericAppBar title={title} />
+      <SortResult result={value} title={title} day={day} />
+    </BackgroundWidget>
+  );
+}
+
+function SortResult({ result, title, day }: { result: ResponseType<unknown> | undefined; title: string; day: string }) {
+  if (result === undefined) return <LoadingSpinner />;
+  if (result.kind !== 'Success') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>{payloadText(result.data)}</Text>
+      </View>
+    );
+  }
+  const content = sortContent(result.data);
+  if (content.kind === 'noData') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>No data available</Text>
+      </View>
+    );
+  }
+  if (content.cards.length === 0) {
+    return <ScreenMessage title="Empty Sort List" message={emptySortMessage(title, day)} />;
+  }
+  return (
+    <FlashList
+      data={content.cards}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      contentContainerStyle={styles.list}
+      testID="bot-sort-list"
+    />
+  );
+}
+
+const cardKey = (card: SortCard) => card.key;
+const renderCard = ({ item }: { item: SortCard }) => <MatchLayoutBotPage match={item.match} robotText={item.robotText} />;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  failure: { color: colors.text, fontSize: 14, textAlign: 'center' },
+  list: { paddingBottom: 120 },
+});
