@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { AppUpdate } from '../../shared/widgets/update/app_update';
 import { ForcedUpdateScreen } from '../../shared/widgets/update/forced_update_screen';
 import { TeamFixturesPage } from '../../modules/fixture/view/team_fixtures/team_fixtures_page';
+import { DailyAccumulatorPage } from '../../modules/bot/view/accumulator/daily_accumulator_page';
+import { RecommendedFilterPage } from '../../modules/bot/view/recommended/recommended_filter_page';
+import { BotSort } from '../../modules/bot/view/sort/bot_sort_screen';
 import type { RouteName } from './routes';
 
 // Pages beyond the start-up three; each feature adds its own line here.
@@ -10,4 +13,7 @@ export const extraScreens: Partial<Record<RouteName, ComponentType>> = {
   TeamFixtures: TeamFixturesPage,
   ForcedUpdateScreen,
   AppUpdate,
+  BotSort,
+  RecommendedTips: DailyAccumulatorPage,
+  RecommendedFilterPage,
 };
