@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { interceptBack } from '../../core/navigation/back_intercept';
 import { pushPage } from '../../core/navigation/navigation_ref';
 import { closeOpenDrawer, drawerStore } from './drawer/drawer_store';
 import { HomePageFrame } from './home_page_frame';
@@ -30,12 +31,13 @@ describe('HomePageFrame', () => {
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(drawerStore.getState().openFrame).toBe('live-page');
 
-    let closed = false;
+    let consumed = false;
     act(() => {
-      closed = closeOpenDrawer();
+      consumed = interceptBack();
     });
-    expect(closed).toBe(true);
+    expect(consumed).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('menu-drawer')).toBeNull());
+    expect(interceptBack()).toBe(false);
   });
 
   it.each([

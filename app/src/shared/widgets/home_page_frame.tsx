@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addBackInterceptor } from '../../core/navigation/back_intercept';
 import { BackgroundWidget } from './background_widget';
 import { CustomAppBar } from './custom_app_bar';
 import { HomeDrawerContext, type HomeDrawerHandle } from './drawer/drawer_context';
@@ -26,6 +27,14 @@ export function HomePageFrame({ testID, children }: Props) {
   );
   // A page swiped away with its menu open must not leave Back thinking a menu is open.
   useEffect(() => handle.close, [handle]);
+  // The home screen hands Back (system or browser) to us first while the menu is open.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return addBackInterceptor(() => {
+      handle.close();
+      return true;
+    });
+  }, [isOpen, handle]);
 
   return (
     <HomeDrawerContext.Provider value={handle}>

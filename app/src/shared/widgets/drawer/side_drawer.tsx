@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 interface Props {
   open: boolean;
@@ -24,16 +24,6 @@ export function SideDrawer({ open, onClose, children }: Props) {
     run.start();
     return () => run.stop();
   }, [open, progress]);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    // Registered after the home screen's own handler, so it runs first.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, onClose]);
 
   if (!open) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
