@@ -1,0 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Store = Database.Database;
+
+/** Opens the embedded store; ":memory:" gives a fresh one per call (tests). */
+export function openStore(dbPath: string): Store {
+  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_parts (name TEXT PRIMARY KEY, version INTEGER NOT NULL)`);
+  return db;
+}
+
+/**
+ * Creates the tables of one area once; a higher version re-runs its statements
+ * (write them with IF NOT EXISTS so they can run again).
+ */
+export function ensureSchema(db: Store, name: string, version: number, sql: string): void {
+  const row = db.prepare('SELECT version FROM schema_parts WHERE name = ?').get(name) as { version: number } | undefined;
+  if (row && row.version >= version) return;
+  db.transaction(() => {
+    db.exec(sql);
+    db.prepare('INSERT INTO schema_parts (name, version) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET version = excluded.version').run(name, version);
+  })();
+}

@@ -1,0 +1,166 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type BannerType = 'large' | 'full' | 'leader';
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Shared with the app; never logged. */
+  signingKey: string;
+  tokenDriftSeconds: number;
+  dataDir: string;
+  /** A file path, or ":memory:". */
+  dbPath: string;
+  webDist: string;
+  /** Base of every image address in replies; null means http://HOST:PORT. */
+  publicBaseUrl: string | null;
+  testControl: boolean;
+  worldSeed: string;
+  /** ISO instant that pins the world clock, or null for the real clock. */
+  clockFixed: string | null;
+  clockOffsetSeconds: number;
+  inappRefreshRate: number;
+  appVersionAndroid: number;
+  bannerType: BannerType;
+  showAds: boolean;
+  bodyLimitBytes: number;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid settings:\n  - ${problems.join('\n  - ')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const backendRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = path.resolve(backendRoot, '..');
+
+export function defaultSettings(): Settings {
+  const dataDir = path.join(backendRoot, '.data');
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    signingKey: 'qv-dev-key1',
+    tokenDriftSeconds: 5,
+    dataDir,
+    dbPath: path.join(dataDir, 'quorvel.sqlite'),
+    webDist: path.join(repoRoot, 'app', 'dist'),
+    publicBaseUrl: null,
+    testControl: false,
+    worldSeed: 'quorvel',
+    clockFixed: null,
+    clockOffsetSeconds: 0,
+    inappRefreshRate: 30,
+    appVersionAndroid: 1,
+    bannerType: 'large',
+    showAds: false,
+    bodyLimitBytes: 65536,
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+class Reader {
+  readonly problems: string[] = [];
+  constructor(private readonly env: Env) {}
+
+  private raw(name: string): string | undefined {
+    const v = this.env[name];
+    return v === undefined || v.trim() === '' ? undefined : v.trim();
+  }
+
+  text(name: string, fallback: string): string {
+    return this.raw(name) ?? fallback;
+  }
+
+  int(name: string, fallback: number, min: number, max: number): number {
+    const v = this.raw(name);
+    if (v === undefined) return fallback;
+    if (!/^-?\d+$/.test(v) || Number(v) < min || Number(v) > max) {
+      this.problems.push(`${name} must be a whole number from ${min} to ${max} (got "${v}")`);
+      return fallback;
+    }
+    return Number(v);
+  }
+
+  bool(name: string, fallback: boolean): boolean {
+    const v = this.raw(name)?.toLowerCase();
+    if (v === undefined) return fallback;
+    if (['1', 'true', 'yes', 'on'].includes(v)) return true;
+    if (['0', 'false', 'no', 'off'].includes(v)) return false;
+    this.problems.push(`${name} must be true or false (got "${v}")`);
+    return fallback;
+  }
+
+  optional(name: string): string | null {
+    return this.raw(name) ?? null;
+  }
+}
+
+/** Reads the environment over the development defaults; the result is not yet checked. */
+export function settingsFromEnv(env: Env = process.env): { settings: Settings; problems: string[] } {
+  const d = defaultSettings();
+  const r = new Reader(env);
+  const dataDir = path.resolve(r.text('DATA_DIR', d.dataDir));
+  const settings: Settings = {
+    port: r.int('PORT', d.port, 0, 65535),
+    host: r.text('HOST', d.host),
+    signingKey: r.text('SIGNING_KEY', d.signingKey),
+    tokenDriftSeconds: r.int('TOKEN_DRIFT_SECONDS', d.tokenDriftSeconds, 0, 3600),
+    dataDir,
+    dbPath: r.text('DB_PATH', path.join(dataDir, 'quorvel.sqlite')),
+    webDist: path.resolve(r.text('WEB_DIST', d.webDist)),
+    publicBaseUrl: r.optional('PUBLIC_BASE_URL'),
+    testControl: r.bool('TEST_CONTROL', d.testControl),
+    worldSeed: r.text('WORLD_SEED', d.worldSeed),
+    clockFixed: r.optional('CLOCK_FIXED'),
+    clockOffsetSeconds: r.int('CLOCK_OFFSET_SECONDS', d.clockOffsetSeconds, -4_000_000_000, 4_000_000_000),
+    inappRefreshRate: r.int('INAPP_REFRESH_RATE', d.inappRefreshRate, 1, 86400),
+    appVersionAndroid: r.int('APP_VERSION_ANDROID', d.appVersionAndroid, 0, 1_000_000),
+    bannerType: r.text('BANNER_TYPE', d.bannerType) as BannerType,
+    showAds: r.bool('SHOW_ADS', d.showAds),
+    bodyLimitBytes: r.int('BODY_LIMIT_BYTES', d.bodyLimitBytes, 1024, 10_485_760),
+  };
+  return { settings, problems: r.problems };
+}
+
+/** Checks a complete set of settings; returns the list of problems (empty when sound). */
+export function checkSettings(s: Settings): string[] {
+  const problems: string[] = [];
+  const intIn = (name: string, v: number, min: number, max: number) => {
+    if (!Number.isInteger(v) || v < min || v > max) problems.push(`${name} must be a whole number from ${min} to ${max}`);
+  };
+  intIn('PORT', s.port, 0, 65535);
+  intIn('TOKEN_DRIFT_SECONDS', s.tokenDriftSeconds, 0, 3600);
+  intIn('INAPP_REFRESH_RATE', s.inappRefreshRate, 1, 86400);
+  intIn('APP_VERSION_ANDROID', s.appVersionAndroid, 0, 1_000_000);
+  intIn('BODY_LIMIT_BYTES', s.bodyLimitBytes, 1024, 10_485_760);
+  intIn('CLOCK_OFFSET_SECONDS', s.clockOffsetSeconds, -4_000_000_000, 4_000_000_000);
+  if (!s.host) problems.push('HOST must not be empty');
+  if (!/^[\x21-\x7e]{8,256}$/.test(s.signingKey)) problems.push('SIGNING_KEY must be 8 to 256 printable ASCII characters');
+  if (!['large', 'full', 'leader'].includes(s.bannerType)) problems.push('BANNER_TYPE must be "large", "full" or "leader"');
+  if (!s.worldSeed) problems.push('WORLD_SEED must not be empty');
+  if (!s.dbPath) problems.push('DB_PATH must not be empty');
+  if (s.clockFixed !== null && !isIsoInstant(s.clockFixed)) {
+    problems.push(`CLOCK_FIXED must be an ISO instant such as 2024-05-01T15:30:00Z (got "${s.clockFixed}")`);
+  }
+  if (s.publicBaseUrl !== null && !/^https?:\/\/[^\s/]+(\/[^\s]*)?$/.test(s.publicBaseUrl)) {
+    problems.push(`PUBLIC_BASE_URL must be an http(s) address (got "${s.publicBaseUrl}")`);
+  }
+  return problems;
+}
+
+export function isIsoInstant(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(text) && !Number.isNaN(Date.parse(text));
+}
+
+/** Environment, then explicit overrides, then the check; throws SettingsError with every problem. */
+export function loadSettings(overrides: Partial<Settings> = {}, env: Env = process.env): Settings {
+  const { settings, problems } = settingsFromEnv(env);
+  const merged: Settings = { ...settings, ...overrides };
+  const all = [...problems, ...checkSettings(merged)];
+  if (all.length > 0) throw new SettingsError([...new Set(all)]);
+  return merged;
+}
