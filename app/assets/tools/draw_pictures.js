@@ -134,7 +134,7 @@ function logoLayers(ringColour, ballColour, patchColour, tailColour) {
   for (const s of seams) layers.push([s, patchColour]);
   for (const p of rimPatches) layers.push([p, patchColour]);
   layers.push([ring(C, C, r + 4, R), ringColour]);
-  layers.push([capsule(C + 38, C + 74, C + 104, C + 104, 12), tailColour]);
+  layers.push([capsule(C + 46, C + 66, C + 84, C + 94, 12), tailColour]);
   return layers;
 }
 
