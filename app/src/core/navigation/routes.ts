@@ -7,7 +7,7 @@ export type RootStackParamList = {
   SearchFixtures: undefined;
   UpcomingFixtures: undefined;
   TopFixtureList: undefined;
-  LeagueFixtures: { leagueId: number; name?: string };
+  LeagueFixtures: { leagueId: number; name: string; day: string };
   FixtureDetails: { fixtureId: number };
   TeamFixtures: { teamId: number; fixtureId?: number };
   BotSort: { menuId: string; title?: string };
