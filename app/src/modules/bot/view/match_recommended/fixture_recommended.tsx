@@ -11,14 +11,17 @@ import { TipLineRow } from './tip_line_row';
 
 interface Props {
   match: SoccerMatch;
-  /** Absent while the extras load. */
+  /** Absent while the extras load, or for good after their request failed. */
   extras: FixtureExtra | undefined;
+  /** The extras request failed: there is nothing left to wait for. */
+  extrasFailed?: boolean;
 }
 
 /** The "Recommended" tab: every bet the bot is more than 75 per cent sure of, strongest first. */
-export function FixtureRecommended({ match, extras }: Props) {
+export function FixtureRecommended({ match, extras, extrasFailed = false }: Props) {
   const lines = useMemo(() => (extras ? recommendedLines(extras.recommended, match) : []), [extras, match]);
-  if (extras === undefined) {
+  // A spinner only while something may still come; a failed request shows the empty message.
+  if (extras === undefined && !extrasFailed) {
     return (
       <View style={styles.centre} testID="fixture-recommended">
         <ActivityIndicator color={colors.textMuted} />
