@@ -18,11 +18,13 @@ interface Props {
   password?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** Off unless asked: e-mail addresses and passwords must not change case. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   testID?: string;
 }
 
 /** A labelled single-line field of the account forms. */
-export function CustomTextFormField({ label, hint, value, onChangeText, icon, password = false, keyboardType, autoComplete, testID }: Props) {
+export function CustomTextFormField({ label, hint, value, onChangeText, icon, password = false, keyboardType, autoComplete, autoCapitalize = 'none', testID }: Props) {
   // Starts from the password flag and is not reset when the caller redraws the field.
   const [hidden, setHidden] = useState(password);
   const [focused, setFocused] = useState(false);
@@ -43,7 +45,7 @@ export function CustomTextFormField({ label, hint, value, onChangeText, icon, pa
           onBlur={() => setFocused(false)}
           keyboardType={keyboardType}
           autoComplete={autoComplete}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           autoCorrect={false}
           accessibilityLabel={label}
           testID={testID}
