@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../../shared/theme/colors';
 import type { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { kickoffText } from './kickoff_text';
+import { kickOffTime } from '../../../fixture/view/rows/kick_off';
 
 /** The kick-off in local "HH:mm", shown where the score will stand. */
 export function kickoffTimeWidget(match: SoccerMatch): ReactElement {
-  return <Text style={styles.time}>{kickoffText(match.fixture.date)}</Text>;
+  return <Text style={styles.time}>{kickOffTime(match.fixture.date)}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -20,10 +20,13 @@ import { emptySortMessage, sortContent, type SortCard } from './sort_cards';
 /** The matches of one filter-menu sort on the selected day, each with the bot's verdict. */
 export function BotSort() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BotSort'>>();
-  const title = params.title ?? '';
+  return <BotSortView menuId={params.menuId} title={params.title ?? ''} />;
+}
+
+export function BotSortView({ menuId, title }: { menuId: string; title: string }) {
   // The day of the moment the screen opened; later changes do not reach an open sort.
   const [day] = useState(() => dayText(selectedDay.getState().day));
-  const { value } = useLoad(() => getIt.get('BotViewModel').getBotSortByIdAndDate(day, params.menuId), `${params.menuId}/${day}`);
+  const { value } = useLoad(() => getIt.get('BotViewModel').getBotSortByIdAndDate(day, menuId), `${menuId}/${day}`);
   return (
     <BackgroundWidget testID="bot-sort-screen">
       <CustomGenericAppBar title={title} />

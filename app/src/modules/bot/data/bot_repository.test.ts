@@ -1,0 +1,74 @@
+import { readBuildSettings } from '../../../core/config/build_settings';
+import { ApiService } from '../../../core/services/api_service';
+import { scriptedFetch, type ScriptedReply } from '../../../core/services/test_fetch';
+import { BotRepositoryImpl } from './bot_repository';
+
+const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_SIGNING_KEY: 'secretkey11' });
+
+function repositoryAnswering(reply: ScriptedReply) {
+  const { impl, requests } = scriptedFetch(() => reply);
+  return { repo: new BotRepositoryImpl(new ApiService(settings, impl)), requests };
+}
+
+const paths = (requests: { url: string }[]) => requests.map((r) => r.url.replace('https://api.example.test', ''));
+
+describe('BotRepositoryImpl', () => {
+  it('puts the id before the day in the sort path and encodes each as one segment', async () => {
+    const { repo, requests } = repositoryAnswering({ body: '{"response":[]}' });
+    await repo.getBotSortByIdAndDate('2024-03-09', 'abc');
+    await repo.getBotSortByIdAndDate('2024-03-09', '../x?y');
+    expect(paths(requests)).toEqual(['/v1/bot/abc/2024-03-09', '/v1/bot/..%2Fx%3Fy/2024-03-09']);
+  });
+
+  it.each([
+    ['getRecommendedTips', '/v1/bot/recommended-all/2024-03-09'],
+    ['getRecommendedWin', '/v1/bot/recommended-win/2024-03-09'],
+    ['getRecommendedGoals', '/v1/bot/recommended-goals/2024-03-09'],
+    ['getRecommendedHalfGoals', '/v1/bot/recommended-half-goals/2024-03-09'],
+    ['getRecommendedTeamGoals', '/v1/bot/recommended-team-goals/2024-03-09'],
+    ['getRecommendedAccumulator', '/v1/bot/recommended-daily-accumulator/2024-03-09'],
+  ] as const)('%s requests %s and hands the list on as decoded', async (operation, path) => {
+    const { repo, requests } = repositoryAnswering({ body: '{"response":[null,{"a":1}]}' });
+    expect(await repo[operation]('2024-03-09')).toEqual({ kind: 'Success', data: [null, { a: 1 }] });
+    expect(paths(requests)).toEqual([path]);
+  });
+
+  it('gives a refused sort its decoded body, and a refused list the body text', async () => {
+    const body = '{"message":"Not found"}';
+    expect(await repositoryAnswering({ status: 404, body }).repo.getBotSortByIdAndDate('2024-03-09', 'abc')).toEqual({
+      kind: 'Failure',
+      data: { message: 'Not found' },
+    });
+    expect(await repositoryAnswering({ status: 404, body }).repo.getRecommendedTips('2024-03-09')).toEqual({ kind: 'Failure', data: body });
+  });
+
+  it('turns a refused sort whose body is not JSON into an Error', async () => {
+    const result = await repositoryAnswering({ status: 500, body: 'oops', contentType: 'text/plain' }).repo.getBotSortByIdAndDate('d', 'x');
+    expect(result.kind).toBe('Error');
+  });
+
+  it.each([
+    ['an empty menu', '{"response":[]}', { kind: 'Success', data: [] }],
+    ['two entries in order', '{"response":[{"title":"Over 2.5","id":"o25"},{"title":"BTTS","id":"btts"}]}', {
+      kind: 'Success',
+      data: [
+        { title: 'Over 2.5', id: 'o25' },
+        { title: 'BTTS', id: 'btts' },
+      ],
+    }],
+  ])('reads %s', async (_name, body, expected) => {
+    const { repo, requests } = repositoryAnswering({ body });
+    expect(await repo.getBotMenu()).toEqual(expected);
+    expect(paths(requests)).toEqual(['/v1/bot/bot-filter-menu']);
+  });
+
+  it.each([
+    ['an entry without an id', '{"response":[{"title":"Over 2.5"}]}'],
+    ['a response that is not a list', '{"response":{"title":"Over 2.5","id":"x"}}'],
+  ])('fails the whole menu on %s', async (_name, body) => {
+    expect(await repositoryAnswering({ body }).repo.getBotMenu()).toEqual({
+      kind: 'Error',
+      data: 'An error occured while completing request',
+    });
+  });
+});

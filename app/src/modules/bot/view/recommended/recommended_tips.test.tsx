@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { errorResult, success } from '../../../../core/responses/response_type';
+import { AdSlot } from '../../../../shared/widgets/ad_slot';
+import { fakeSoccerMatch, fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
+import { BotSortType } from '../../model/bot_sort_type';
+import { tipsPool } from '../../model/tip_engine/tips_pool';
+import { installFakeBot } from '../testing/fake_bot';
+import { RecommendedTips } from './recommended_tips';
+
+const inAnHour = (minutes = 0) => new Date(Date.now() + 3_600_000 + minutes * 60_000).toISOString();
+
+/** Three qualifying tips: two poolable (pool odds 1.28, 1.23), one too long for the pool. */
+const item = (id: number, minutes = id) => ({
+  soccermatch: fakeSoccerMatchJson({ fixture: { id, date: inAnHour(minutes) } }),
+  recommendations: {
+    recommended: {
+      over_15: { percent: 80, odds: 1.25 },
+      home_score: { percent: 85, odds: 1.2 },
+      under_25: { percent: 90, odds: 1.5 },
+      away_win: { percent: 40, odds: 1.2 },
+    },
+  },
+});
+
+const slots = () => screen.UNSAFE_queryAllByType(AdSlot).map((s) => s.props.placement);
+
+describe('RecommendedTips', () => {
+  it('shows 12 tiles with one slot between the 11th and 12th and none below', async () => {
+    installFakeBot({ getRecommendedTips: async () => success(Array.from({ length: 12 }, (_, i) => item(i + 1))) });
+    render(<RecommendedTips sortType={BotSortType.recommendedAll} />);
+    expect(await screen.findAllByTestId(/^tip-tile-/)).toHaveLength(12);
+    expect(slots()).toEqual(['recommended-between']);
+  });
+
+  it('shows neither tile nor message for [null]', async () => {
+    const repo = installFakeBot({ getRecommendedGoals: async () => success([null]) });
+    render(<RecommendedTips sortType={BotSortType.recommendedGoals} />);
+    await screen.findByTestId('recommended-recommendedGoals');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.getRecommendedGoals).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId(/^tip-tile-/)).toHaveLength(0);
+    expect(screen.queryByTestId('screen-message')).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['the recommended page', undefined, ['Under 2.5 Goals: 90% at 1.53', 'Northtown to Score: 85% at 1.23']],
+    ['the "Daily Accumulator" page', true, ['Under 2.5 Goals: 90% at 1.53']],
+  ])('shows the best tips on %s', async (_name, accumulator, tips) => {
+    installFakeBot({
+      getRecommendedTips: async () => success([item(1)]),
+      getRecommendedAccumulator: async () => success([item(1)]),
+    });
+    const type = accumulator ? BotSortType.recommendedAccumulator : BotSortType.recommendedAll;
+    render(<RecommendedTips sortType={type} accumulator={accumulator} />);
+    const tile = await screen.findByTestId('tip-tile-1');
+    expect(within(tile).getAllByTestId('tip-row').map((row) => within(row).getByText(/%/).props.children)).toEqual(tips);
+  });
+
+  it('empties the pool when created and refills it from the tiles it builds', async () => {
+    installFakeBot({ getRecommendedWin: async () => success([item(1), item(2)]), getRecommendedTips: async () => success([item(3)]) });
+    tipsPool.add({ soccermatch: fakeSoccerMatch(), tip: 'Over 1.5 Goals: 80% at 1.2', odds: 1.2, percent: 80 });
+    render(<RecommendedTips sortType={BotSortType.recommendedAll} />);
+    await screen.findByTestId('tip-tile-3');
+    expect(tipsPool.entries().map((e) => [e.soccermatch.fixture.id, e.tip])).toEqual([
+      [3, 'Over 1.5 Goals: 80% at 1.28'],
+      [3, 'Northtown to Score: 85% at 1.23'],
+    ]);
+    render(<RecommendedTips sortType={BotSortType.recommendedWinAndDoubleChance} />);
+    await screen.findByTestId('tip-tile-2');
+    expect(tipsPool.entries()).toEqual([]);
+  });
+
+  it('shows the "Error" block with Retry, and "No Recommended Sort" for an empty day', async () => {
+    const repo = installFakeBot({ getRecommendedHalfGoals: async () => errorResult('Connection timed out') });
+    render(<RecommendedTips sortType={BotSortType.recommendedHalfGoals} />);
+    expect(await screen.findByText('Connection timed out')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    repo.getRecommendedHalfGoals.mockImplementation(async () => success([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No Recommended Sort')).toBeTruthy();
+    expect(screen.getByText('No recommended sorted fixtures for the filter')).toBeTruthy();
+  });
+});
