@@ -1,0 +1,88 @@
+/** State that browser tests steer through /__test: faults per path and request counts. */
+
+export interface Fault {
+  /** Exact path, or a prefix ending with "*". */
+  path: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Answer 200 with a body that is not JSON. */
+  nonJson?: boolean;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  /** Remove the fault after it has fired once. */
+  once?: boolean;
+}
+
+export class TestControl {
+  private faults: Fault[] = [];
+  private readonly counts = new Map<string, number>();
+
+  addFault(f: Fault): void {
+    // A new fault for the same path replaces the old one.
+    this.faults = this.faults.filter((x) => x.path !== f.path);
+    this.faults.push(f);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  listFaults(): Fault[] {
+    return [...this.faults];
+  }
+
+  /** The fault for a path, removed when it fires only once. */
+  takeFault(path: string): Fault | undefined {
+    const f = this.faults.find((x) => (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path));
+    if (f?.once) this.faults = this.faults.filter((x) => x !== f);
+    return f;
+  }
+
+  count(path: string): void {
+    this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+  }
+
+  requestCounts(): Record<string, number> {
+    return Object.fromEntries(this.counts);
+  }
+
+  clearCounts(): void {
+    this.counts.clear();
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.clearCounts();
+  }
+}
+
+/** Checks a fault body from a test; returns the fault or a message saying what is wrong. */
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.length > 500) return '"path" must be a path starting with "/"';
+  const f: Fault = { path: b.path };
+  if (b.status !== undefined) {
+    if (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 100 || b.status > 599) return '"status" must be an HTTP status code';
+    f.status = b.status;
+  }
+  for (const key of ['body', 'contentType'] as const) {
+    if (b[key] !== undefined) {
+      if (typeof b[key] !== 'string') return `"${key}" must be a text`;
+      f[key] = b[key] as string;
+    }
+  }
+  if (b.delayMs !== undefined) {
+    if (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120_000) return '"delayMs" must be 0 to 120000';
+    f.delayMs = b.delayMs;
+  }
+  for (const key of ['nonJson', 'drop', 'once'] as const) {
+    if (b[key] !== undefined) {
+      if (typeof b[key] !== 'boolean') return `"${key}" must be true or false`;
+      f[key] = b[key] as boolean;
+    }
+  }
+  return f;
+}

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import appRoutes from './app/app_routes';
+import dayListRoutes from './fixture/day_list_routes';
+import fixtureListRoutes from './fixture/fixture_list_routes';
+import favoriteRoutes from './fixture/favorite_routes';
+import fullDataRoutes from './fixture/full_data_routes';
+import recentMatchesRoutes from './fixture/recent_matches_routes';
+import mediaRoutes from './media/media_routes';
+import testControlRoutes from './test_control/test_control_routes';
+
+/** Every area of the API, one plugin each; add an area with one line here. */
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(appRoutes);
+  await app.register(dayListRoutes);
+  await app.register(fixtureListRoutes);
+  await app.register(favoriteRoutes);
+  await app.register(fullDataRoutes);
+  await app.register(recentMatchesRoutes);
+  await app.register(mediaRoutes);
+  if (app.ctx.settings.testControl) await app.register(testControlRoutes);
+}
