@@ -5,29 +5,36 @@ export interface SideNames {
   away: string;
 }
 
+export interface Verdict {
+  text: string;
+  /** Probability of the verdict coming true, for ranking. */
+  confidence: number;
+}
+
 /** One sort of the bot's filter menu: which matches it lists and the verdict it writes for each. */
 export interface BotSort {
   id: string;
   title: string;
-  verdict(p: OutcomeProbabilities, names: SideNames): string | null;
+  verdict(p: OutcomeProbabilities, names: SideNames): Verdict | null;
 }
+
+const when = (confidence: number, least: number, text: string): Verdict | null => (confidence >= least ? { text, confidence } : null);
 
 // Verdicts are phrased the way the app's tip rules read them, so finished matches get their marks.
 export const BOT_SORTS: readonly BotSort[] = [
-  { id: 'home-wins', title: 'Home Wins', verdict: (p, n) => (p.home_win >= 0.6 ? `Winner : ${n.home}` : null) },
-  { id: 'away-wins', title: 'Away Wins', verdict: (p, n) => (p.away_win >= 0.5 ? `Winner : ${n.away}` : null) },
-  { id: 'over-15', title: 'Over 1.5 Goals', verdict: (p) => (p.over_15 >= 0.8 ? 'Over 1.5 Goals' : null) },
-  { id: 'over-25', title: 'Over 2.5 Goals', verdict: (p) => (p.over_25 >= 0.6 ? 'Over 2.5 Goals' : null) },
-  { id: 'under-25', title: 'Under 2.5 Goals', verdict: (p) => (p.under_25 >= 0.6 ? 'Under 2.5 Goals' : null) },
-  { id: 'btts', title: 'Both Teams To Score', verdict: (p) => (p.btts >= 0.58 ? 'Both Teams To Score: YES' : null) },
+  { id: 'home-wins', title: 'Home Wins', verdict: (p, n) => when(p.home_win, 0.6, `Winner : ${n.home}`) },
+  { id: 'away-wins', title: 'Away Wins', verdict: (p, n) => when(p.away_win, 0.5, `Winner : ${n.away}`) },
+  { id: 'over-15', title: 'Over 1.5 Goals', verdict: (p) => when(p.over_15, 0.8, 'Over 1.5 Goals') },
+  { id: 'over-25', title: 'Over 2.5 Goals', verdict: (p) => when(p.over_25, 0.6, 'Over 2.5 Goals') },
+  { id: 'under-25', title: 'Under 2.5 Goals', verdict: (p) => when(p.under_25, 0.6, 'Under 2.5 Goals') },
+  { id: 'btts', title: 'Both Teams To Score', verdict: (p) => when(p.btts, 0.58, 'Both Teams To Score: YES') },
   {
     id: 'win-either-half',
     title: 'Win Either Half',
-    verdict: (p, n) => {
-      if (p.home_either_half >= 0.7 && p.home_either_half >= p.away_either_half) return `${n.home} to win either half`;
-      if (p.away_either_half >= 0.7) return `${n.away} to win either half`;
-      return null;
-    },
+    verdict: (p, n) =>
+      p.home_either_half >= p.away_either_half
+        ? when(p.home_either_half, 0.7, `${n.home} to win either half`)
+        : when(p.away_either_half, 0.7, `${n.away} to win either half`),
   },
 ];
 
