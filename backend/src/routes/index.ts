@@ -7,6 +7,10 @@ import fullDataRoutes from './fixture/full_data_routes';
 import recentMatchesRoutes from './fixture/recent_matches_routes';
 import mediaRoutes from './media/media_routes';
 import testControlRoutes from './test_control/test_control_routes';
+import extrasRoutes from './extras/extras_routes';
+import standingsRoutes from './standings/standings_routes';
+import voteRoutes from './votes/vote_routes';
+import botRoutes from './bot/bot_routes';
 
 /** Every area of the API, one plugin each; add an area with one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -17,5 +21,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(fullDataRoutes);
   await app.register(recentMatchesRoutes);
   await app.register(mediaRoutes);
+  await app.register(extrasRoutes);
+  await app.register(standingsRoutes);
+  await app.register(voteRoutes);
+  await app.register(botRoutes);
   if (app.ctx.settings.testControl) await app.register(testControlRoutes);
 }
