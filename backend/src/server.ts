@@ -112,6 +112,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     await app.register(fastifyStatic, {
       root: webDist,
       prefix: '/',
+      cacheControl: false,
       setHeaders(res, filePath) {
         if (filePath.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
         else if (filePath.includes(`${path.sep}_expo${path.sep}`)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');

@@ -35,7 +35,12 @@ export class TestControl {
 
   /** The fault for a path, removed when it fires only once. */
   takeFault(path: string): Fault | undefined {
-    const f = this.faults.find((x) => (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path));
+    // An exact path wins over a prefix, and a longer prefix over a shorter one.
+    const f =
+      this.faults.find((x) => x.path === path) ??
+      this.faults
+        .filter((x) => x.path.endsWith('*') && path.startsWith(x.path.slice(0, -1)))
+        .sort((a, b) => b.path.length - a.path.length)[0];
     if (f?.once) this.faults = this.faults.filter((x) => x !== f);
     return f;
   }
