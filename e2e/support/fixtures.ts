@@ -43,7 +43,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const server = await startServer({
         port: 0,
-        settings: { TEST_CONTROL: true, DB_PATH: ':memory:', WEB_DIST: webDist() },
+        settings: { testControl: true, dbPath: ':memory:', webDist: webDist() },
       });
       await use(server);
       await server.close();
@@ -53,11 +53,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
-  control: async ({ server }, use) => {
-    const control = new TestControl(server.url);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from a clean backend state, whether or not it asks for the control.
+  control: [
+    async ({ server }, use) => {
+      const control = new TestControl(server.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));
