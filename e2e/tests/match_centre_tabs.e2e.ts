@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+// A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
+const EVENING = '2025-03-15T23:50:00.000Z';
+const J1_DIVISION = 112;
+const FINISHED_MATCH = 1120250026; // 5:0, with a formation on both sides
+
+// The picked day must be the world's day: kick-off dates are UTC.
+test.use({ timezoneId: 'UTC' });
+
+async function openFinishedMatch(page: Page, serverUrl: string, openApp: () => Promise<void>) {
+  const res = await fetch(`${serverUrl}/__test/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fixed: EVENING }),
+  });
+  expect(res.ok).toBe(true);
+  await openApp();
+  await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
+  await page.getByTestId('country-row-Japan').click();
+  await page.getByTestId(`league-row-${J1_DIVISION}`).click();
+  await page.getByTestId(`match-row-${FINISHED_MATCH}`).click();
+  await expect(page.getByTestId('fixture-details')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('fixture-details').getByRole('tab', { name });
+
+test('a finished match shows its standings, timeline, statistics and line-ups', async ({ page, server, openApp }) => {
+  await openFinishedMatch(page, server.url, openApp);
+
+  await tab(page, 'Standings').click();
+  const standings = page.getByTestId('league-standings');
+  await expect(standings.getByTestId('standings-header')).toBeVisible();
+  // Both teams of the match are tinted, every other row is plain.
+  await expect(standings.getByTestId('standing-row-tinted')).toHaveCount(2);
+  await expect(standings.getByTestId('standing-row').first()).toBeVisible();
+
+  await tab(page, 'Timeline').click();
+  const timeline = page.getByTestId('fixture-events');
+  await expect(timeline.getByTestId(/^event-row-(home|away)$/).first()).toBeVisible();
+  // A 5:0 home win: five home goal rows, drawn on the home side.
+  await expect(timeline.getByTestId('event-row-home').filter({ has: page.getByTestId(/event-icon-(goal|penalty)/) })).toHaveCount(5);
+
+  await tab(page, 'Statistics').click();
+  const statistics = page.getByTestId('fixture-statistics');
+  await expect(statistics.getByText('Ball Possession')).toBeVisible();
+  expect(await statistics.getByTestId('stat-row').count()).toBeGreaterThan(5);
+
+  await tab(page, 'Lineups').click();
+  const board = page.getByTestId('lineupboard');
+  await expect(board.getByTestId('lineup-pitch')).toBeVisible();
+  await expect(board.getByTestId('pitch-player')).toHaveCount(22);
+  await expect(board.getByText('Coach')).toBeVisible();
+  await expect(board.getByText('Substitutes')).toBeVisible();
+});
+
+test('on a 360-pixel phone the pitch keeps its shape and no two players overlap', async ({ page, server, openApp }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openFinishedMatch(page, server.url, openApp);
+  await tab(page, 'Lineups').click();
+  const pitch = page.getByTestId('lineup-pitch');
+  await expect(pitch.getByTestId('pitch-player')).toHaveCount(22);
+
+  const box = (await pitch.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(360);
+  expect(box.height / box.width).toBeCloseTo(1.5, 1);
+
+  const players = await pitch.getByTestId('pitch-player').evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const r = n.getBoundingClientRect();
+      return { x: r.x, y: r.y, right: r.right, bottom: r.bottom };
+    }),
+  );
+  for (let i = 0; i < players.length; i++) {
+    for (let j = i + 1; j < players.length; j++) {
+      const a = players[i];
+      const b = players[j];
+      const apart = a.right <= b.x + 0.5 || b.right <= a.x + 0.5 || a.bottom <= b.y + 0.5 || b.bottom <= a.y + 0.5;
+      expect(apart, `players ${i} and ${j} overlap`).toBe(true);
+    }
+  }
+  await page.screenshot({ path: 'test-results/lineups_360.png' });
+});
