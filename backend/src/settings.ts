@@ -25,6 +25,13 @@ export interface Settings {
   bannerType: BannerType;
   showAds: boolean;
   bodyLimitBytes: number;
+  /** smtp(s)://user:password@host:port, or null for the file outbox in DATA_DIR/outbox. Never logged. */
+  smtpUrl: string | null;
+  mailFrom: string;
+  /** Attempts at the auth endpoints allowed per address and per client in each window. */
+  authLimitPerAddress: number;
+  authLimitPerClient: number;
+  authLimitWindowSeconds: number;
 }
 
 export class SettingsError extends Error {
@@ -57,6 +64,11 @@ export function defaultSettings(): Settings {
     bannerType: 'large',
     showAds: false,
     bodyLimitBytes: 65536,
+    smtpUrl: null,
+    mailFrom: 'Quorvel <no-reply@quorvel.test>',
+    authLimitPerAddress: 10,
+    authLimitPerClient: 60,
+    authLimitWindowSeconds: 900,
   };
 }
 
@@ -122,6 +134,11 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     bannerType: r.text('BANNER_TYPE', d.bannerType) as BannerType,
     showAds: r.bool('SHOW_ADS', d.showAds),
     bodyLimitBytes: r.int('BODY_LIMIT_BYTES', d.bodyLimitBytes, 1024, 10_485_760),
+    smtpUrl: r.optional('SMTP_URL'),
+    mailFrom: r.text('MAIL_FROM', d.mailFrom),
+    authLimitPerAddress: r.int('AUTH_LIMIT_PER_ADDRESS', d.authLimitPerAddress, 1, 1_000_000),
+    authLimitPerClient: r.int('AUTH_LIMIT_PER_CLIENT', d.authLimitPerClient, 1, 1_000_000),
+    authLimitWindowSeconds: r.int('AUTH_LIMIT_WINDOW_SECONDS', d.authLimitWindowSeconds, 1, 86400),
   };
   return { settings, problems: r.problems };
 }
@@ -138,6 +155,12 @@ export function checkSettings(s: Settings): string[] {
   intIn('APP_VERSION_ANDROID', s.appVersionAndroid, 0, 1_000_000);
   intIn('BODY_LIMIT_BYTES', s.bodyLimitBytes, 1024, 10_485_760);
   intIn('CLOCK_OFFSET_SECONDS', s.clockOffsetSeconds, -4_000_000_000, 4_000_000_000);
+  intIn('AUTH_LIMIT_PER_ADDRESS', s.authLimitPerAddress, 1, 1_000_000);
+  intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);
+  intIn('AUTH_LIMIT_WINDOW_SECONDS', s.authLimitWindowSeconds, 1, 86400);
+  // The address carries the SMTP password: name the setting, never echo its value.
+  if (s.smtpUrl !== null && !/^smtps?:\/\/[^\s]+$/.test(s.smtpUrl)) problems.push('SMTP_URL must be an smtp:// or smtps:// address');
+  if (!/^[^\r\n]{3,200}$/.test(s.mailFrom) || !s.mailFrom.includes('@')) problems.push('MAIL_FROM must be a sender address on one line');
   if (!s.host) problems.push('HOST must not be empty');
   if (!/^[\x21-\x7e]{8,256}$/.test(s.signingKey)) problems.push('SIGNING_KEY must be 8 to 256 printable ASCII characters');
   if (!['large', 'full', 'leader'].includes(s.bannerType)) problems.push('BANNER_TYPE must be "large", "full" or "leader"');

@@ -11,6 +11,9 @@ import extrasRoutes from './extras/extras_routes';
 import standingsRoutes from './standings/standings_routes';
 import voteRoutes from './votes/vote_routes';
 import botRoutes from './bot/bot_routes';
+import authRoutes from './auth/auth_routes';
+import outboxRoutes from './auth/outbox_routes';
+import userRoutes from './users/user_routes';
 
 /** Every area of the API, one plugin each; add an area with one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -25,5 +28,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(standingsRoutes);
   await app.register(voteRoutes);
   await app.register(botRoutes);
+  await app.register(authRoutes);
+  await app.register(userRoutes);
   if (app.ctx.settings.testControl) await app.register(testControlRoutes);
+  if (app.ctx.settings.testControl) await app.register(outboxRoutes);
 }
