@@ -41,13 +41,30 @@ test('a vote on a future match turns the buttons into the poll, and the poll sta
   await expect(pollTitle(page)).toHaveText(afterVote!);
 });
 
+/** Opens upcoming matches in turn until one has past meetings on its "Matches" tab; returns its id. */
+async function openMatchWithMeetings(page: Page): Promise<string> {
+  await page.getByTestId('upcoming-button').locator('visible=true').first().click();
+  for (let i = 0; i < 10; i++) {
+    const row = visible(page.getByTestId('upcoming-list')).locator('[data-testid^="match-row-"]').nth(i);
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    const id = (await row.getAttribute('data-testid'))!.replace('match-row-', '');
+    await row.click();
+    await expect(page).toHaveURL(new RegExp(`/match/${id}$`));
+    await visible(page.getByRole('tab', { name: 'Matches' })).click();
+    const h2h = visible(page.getByTestId('head2head-page'));
+    const meeting = h2h.getByRole('button', { name: /against/ }).first();
+    const none = h2h.getByText('There are no head to head match data history');
+    await expect(meeting.or(none)).toBeVisible({ timeout: 15_000 });
+    if (await meeting.isVisible()) return id;
+    await visible(page.getByTestId('details-back')).click();
+  }
+  throw new Error('no upcoming match with past meetings');
+}
+
 test('the "Matches" tab: team lists with filters, and a head-to-head row opens its own match', async ({ page, openApp }) => {
   await openApp();
-  const fixtureId = await openUpcomingMatch(page);
-
-  await visible(page.getByRole('tab', { name: 'Matches' })).click();
+  const fixtureId = await openMatchWithMeetings(page);
   const h2h = visible(page.getByTestId('head2head-page'));
-  await expect(h2h).toBeVisible();
 
   await visible(page.getByTestId('matches-tab-home')).click();
   const homeList = visible(page.getByTestId('team-fixtures-home'));
@@ -58,14 +75,15 @@ test('the "Matches" tab: team lists with filters, and a head-to-head row opens i
   await homeList.getByRole('checkbox', { name: 'HOME' }).click();
   await expect(homeList.getByRole('checkbox', { name: 'HOME' })).toBeChecked();
   await homeList.getByRole('checkbox', { name: 'This Competetion' }).click();
-  await expect.poll(() => homeRows.count()).toBeLessThanOrEqual(all);
+  await expect(homeList.getByRole('checkbox', { name: 'This Competetion' })).toBeChecked();
+  await expect.poll(() => homeRows.count()).toBeLessThan(all);
   await homeList.getByRole('checkbox', { name: 'HOME' }).click();
   await homeList.getByRole('checkbox', { name: 'This Competetion' }).click();
   await expect.poll(() => homeRows.count()).toBe(all);
 
   await visible(page.getByTestId('matches-tab-h2h')).click();
   const meeting = h2h.getByRole('button', { name: /against/ }).first();
-  await expect(meeting).toBeVisible({ timeout: 15_000 });
+  await expect(meeting).toBeVisible();
   await meeting.click();
   await expect(page).toHaveURL(/\/match\/\d+$/);
   expect(page.url()).not.toMatch(new RegExp(`/match/${fixtureId}$`));
