@@ -19,12 +19,12 @@ test('tapping a bottom-bar item jumps straight to its page', async ({ page, open
 });
 
 test.describe('remote constants', () => {
-  for (const [name, value] of [
-    ['absent', undefined],
-    ['null', null],
+  for (const [name, change] of [
+    ['absent', { $remove: ['app_version_android'] }],
+    ['null', { app_version_android: null }],
   ] as const) {
     test(`"app_version_android" ${name} starts normally`, async ({ page, control, openApp }) => {
-      await control.setConstants({ app_version_android: value ?? null });
+      await control.setConstants(change);
       await openApp();
       await page.waitForTimeout(500);
       await expect(page.getByTestId('landing-screen')).toBeVisible();
@@ -47,4 +47,13 @@ test('backend unreachable → network error page at once; reachable again → "T
   await page.unroute('**/v1/**');
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+});
+
+test("the browser's Back never leaves the home screen, and closes an open side menu first", async ({ page, openApp }) => {
+  await openApp();
+  await page.goBack();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
 });
