@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { FixtureVote } from '../../../../app/src/modules/fixture/model/votes/fixture_vote';
+import { openStore } from '../../core/store';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { VoteStore } from './vote_store';
 
 type Json = Record<string, any>;
 const DAY = '2024-05-04';
@@ -62,5 +64,19 @@ describe('fan votes', () => {
       assert.match(res.headers.get('content-type') ?? '', /^text\/plain; charset=utf-8/);
     }
     assert.deepEqual(await counts(fixtureId), { home: 3, draw: 1, away: 1 });
+  });
+});
+
+describe('VoteStore.totalsFor', () => {
+  it('adds up the votes of the asked fixtures and leaves out those without any', () => {
+    const votes = new VoteStore(openStore(':memory:'));
+    votes.vote(10, 'home');
+    votes.vote(10, 'away');
+    votes.vote(20, 'draw');
+    votes.vote(30, 'draw');
+    assert.deepEqual([...votes.totalsFor([10, 20, 40])].sort(), [
+      [10, 2],
+      [20, 1],
+    ]);
   });
 });
