@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+// The browser's local zone is UTC, so the day texts below follow the test's own clock.
+test.use({ timezoneId: 'UTC' });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayText = (shiftDays: number) => new Date(Date.now() + shiftDays * DAY_MS).toISOString().slice(0, 10);
+
+/** A finger swipe from one point to another (mouse drags count as taps on the web). */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function firstTestId(page: Page, prefix: string): Promise<string> {
+  const row = page.locator(`[data-testid^="${prefix}"]`).first();
+  await expect(row).toBeVisible();
+  return (await row.getAttribute('data-testid')) ?? '';
+}
+
+test('day view → country → league → match centre → star → favourites lists it', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByTestId('fixtures-page')).toBeVisible();
+
+  const country = await firstTestId(page, 'country-row-');
+  await page.getByTestId(country).click();
+  const league = await firstTestId(page, 'league-row-');
+  const leagueName = await page.getByTestId(league).getAttribute('aria-label');
+  await page.getByTestId(league).click();
+
+  await expect(page.getByTestId('league-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: leagueName ?? '' })).toBeVisible();
+  const matchRow = await firstTestId(page, 'match-row-');
+  await page.getByTestId(matchRow).click();
+
+  const details = page.getByTestId('fixture-details');
+  await expect(details).toBeVisible();
+  await expect(details.getByText(`  |  ${leagueName}`, { exact: false })).toBeVisible();
+  for (const tab of ['Overview', 'Recommended', 'Matches', 'Standings', 'Timeline', 'Statistics', 'Lineups']) {
+    await expect(details.getByRole('tab', { name: tab })).toBeAttached();
+  }
+  await details.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(details.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+
+  await details.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('league-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await expect(page.getByTestId('favourites-page').getByTestId(matchRow)).toBeVisible();
+});
+
+test('the strip and the calendar choose the day that the day list asks for', async ({ page, control, openApp }) => {
+  await openApp();
+  await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+  expect((await control.requestCounts())[`/v1/fixture/country-list/${dayText(0)}`]).toBe(1);
+
+  await page.getByTestId('date-cell-3').click();
+  await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await control.requestCounts())[`/v1/fixture/country-list/${dayText(1)}`]).toBe(1);
+  await expect.poll(async () => (await control.requestCounts())[`/v1/fixture/votes-by-date/${dayText(1)}`]).toBe(1);
+
+  await page.getByTestId('calendar-input').fill('2024-05-01');
+  await expect.poll(async () => (await control.requestCounts())['/v1/fixture/country-list/2024-05-01']).toBe(1);
+  // The strip's highlight stays where it was.
+  await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
+});
+
+test("the live page's requests stop when it is swiped away", async ({ page, control, openApp }) => {
+  await control.setConstants({ inapp_refresh_rate: 1 });
+  await openApp();
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+  await expect.poll(async () => (await control.requestCounts())['/v1/fixture/live'] ?? 0, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+
+  // Swipe left, over to the favourites page.
+  await swipe(page, { x: 340, y: 500 }, { x: 30, y: 505 });
+  await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
+  await expect(page.getByTestId('live-page')).toHaveCount(0);
+
+  const settled = (await control.requestCounts())['/v1/fixture/live'];
+  await page.waitForTimeout(3_500);
+  expect((await control.requestCounts())['/v1/fixture/live']).toBe(settled);
+});
+
+test('a fault on the day list shows the "Error" block, and "Retry" recovers', async ({ page, control, openApp }) => {
+  await control.fault({ path: '/v1/fixture/country-list/*', status: 500, body: 'Day list unavailable', contentType: 'text/plain; charset=utf-8', once: true });
+  await openApp();
+  const fixtures = page.getByTestId('fixtures-page');
+  await expect(fixtures.getByText('Error', { exact: true })).toBeVisible();
+  await expect(fixtures.getByText('Day list unavailable')).toBeVisible();
+  // The date row stays usable while the list shows the failure.
+  await expect(page.getByTestId('date-cell-2')).toBeVisible();
+
+  await fixtures.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+  await expect(fixtures.getByText('Day list unavailable')).toHaveCount(0);
+});
