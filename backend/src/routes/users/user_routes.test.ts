@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { newProfileRecord } from '../../../../app/src/modules/user/model/new_profile_record';
+import { UserModel } from '../../../../app/src/modules/user/model/user_model';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+
+describe('user records', () => {
+  let server: TestServer;
+  const micros = Date.UTC(2024, 4, 1, 9, 3, 7, 250) * 1000 + 431;
+
+  before(async () => {
+    server = await startTestServer();
+    for (const email of ['Ada@Example.com', 'bob@example.com']) {
+      assert.equal((await server.post('/v1/auth/register', { email, password: 'long-enough-1', device_id: 'd' })).status, 201);
+    }
+  });
+  after(async () => server.close());
+
+  it('answers 404 in plain text for an address without a record', async () => {
+    const res = await server.get('/v1/users/email/ada@example.com');
+    assert.equal(res.status, 404);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/plain/);
+    assert.equal(await res.text(), 'User not found');
+  });
+
+  it('gives back a record the app created in a form the app decodes, under any case of the address', async () => {
+    const sent = newProfileRecord({ email: 'Ada@Example.com', username: ' Ada', displayName: 'Ada 👩🏽‍💻', password: 'never-sent' }, micros);
+    const created = await server.post('/v1/users/create', { userData: sent });
+    assert.equal(created.status, 200);
+    const record = UserModel.fromJson(await created.json());
+    assert.equal(record.id, String(sent._id));
+    assert.equal(record.username, ' Ada');
+    assert.equal(record.accountClosed, 0);
+    assert.equal(record.isAdmin, false);
+    assert.equal(record.active.toISOString(), '2024-05-01T09:03:07.250Z');
+
+    const fetched = await server.get('/v1/users/email/ADA@example.com');
+    assert.equal(fetched.status, 200);
+    assert.deepEqual(UserModel.fromJson(await fetched.json()), record);
+  });
+
+  it('fills the username of a bare-address record and keeps the first record on a second create', async () => {
+    const bare = newProfileRecord({ email: 'bob@example.com' }, micros);
+    const first = UserModel.fromJson(await (await server.post('/v1/users/create', { userData: bare })).json());
+    assert.equal(first.username, 'bob');
+    assert.equal(first.displayName, '(Anonymous)');
+    assert.notEqual(first.id, String(bare._id), 'the id another record holds is not reused');
+    const second = await server.post('/v1/users/create', { userData: { ...bare, displayName: 'Robert' } });
+    assert.deepEqual(UserModel.fromJson(await second.json()), first);
+  });
+
+  it('refuses records for unregistered addresses and malformed ones', async () => {
+    const cases: [unknown, number][] = [
+      [{ userData: newProfileRecord({ email: 'eve@example.com' }, micros) }, 404],
+      [{ userData: 'ada@example.com' }, 400],
+      [{ userData: { email: 5 } }, 400],
+      [{ userData: { email: 'ada@example.com', _id: { $gt: 0 } } }, 400],
+      [{}, 400],
+    ];
+    for (const [body, status] of cases) {
+      const res = await server.post('/v1/users/create', body);
+      assert.equal(res.status, status, JSON.stringify(body));
+      assert.ok((await res.text()).length > 0);
+    }
+  });
+});
