@@ -60,7 +60,7 @@ describe('BotPredictionMenu', () => {
     expect(dayText(selectedDay.getState().day)).toBe(dayText(today));
     fireEvent.press(screen.getByTestId('date-cell-4'));
     expect(dayText(selectedDay.getState().day)).toBe(dayText(new Date(today.getTime() + 2 * 86_400_000)));
-    expect(screen.getByTestId('date-cell-4').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-cell-4')).toBeSelected();
     await screen.findByTestId('predictions-page');
   });
 
@@ -70,15 +70,16 @@ describe('BotPredictionMenu', () => {
     fireEvent.press(screen.getByTestId('date-cell-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
     const picker = screen.UNSAFE_getByType(RNDateTimePicker);
-    act(() => picker.props.onValueChange({ nativeEvent: {} }, new Date(2021, 0, 1, 15, 45)));
+    act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, new Date(2021, 0, 1, 15, 45)));
     expect(selectedDay.getState().day).toEqual(new Date(2021, 0, 1));
-    expect(screen.getByTestId('date-cell-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-cell-3')).toBeSelected();
+    expect(screen.getByTestId('date-cell-2')).not.toBeSelected();
     expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
     const again = screen.UNSAFE_getByType(RNDateTimePicker);
     expect(again.props.value).toEqual(new Date(2021, 0, 1));
-    act(() => again.props.onDismiss());
+    act(() => again.props.onChange({ type: 'dismissed', nativeEvent: {} }));
     expect(selectedDay.getState().day).toEqual(new Date(2021, 0, 1));
     await screen.findByTestId('predictions-page');
   });
