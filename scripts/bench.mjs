@@ -1,0 +1,14 @@
+#!/usr/bin/env node
+// One command for every benchmark; prints one table. Never fails on a missed target.
+// Options: --only decode,bundle,backend,redraw,first,memory   --readme (writes the table into README.md)
+//          --dist DIR (use an existing web build instead of building one)
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'bench', 'run.ts'), ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+child.on('close', (code) => process.exit(code ?? 1));

@@ -1,0 +1,100 @@
+// Runs the benches in one go and prints one table (see scripts/bench.mjs for options).
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join, resolve } from 'node:path';
+import { startBenchServer } from './bench_server.ts';
+import { bundleRow } from './bundle_bench.ts';
+import { decodeRows } from './decode_bench.ts';
+import { loadRows } from './load_bench.ts';
+import { renderTable, type BenchRow } from './table.ts';
+import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const ALL = ['decode', 'bundle', 'backend', 'redraw', 'first', 'memory'] as const;
+type Bench = (typeof ALL)[number];
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+const only = new Set((option('only')?.split(',') ?? ALL) as Bench[]);
+const wants = (b: Bench) => only.has(b);
+const needsBrowser = wants('redraw') || wants('first') || wants('memory');
+
+function webBuild(): string {
+  const given = option('dist') ?? process.env.WEB_DIST;
+  if (given) {
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no web build`);
+    return resolve(given);
+  }
+  const dist = join(os.tmpdir(), 'bench-dist');
+  console.error(`building the web app into ${dist} ...`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    cwd: join(ROOT, 'app'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return dist;
+}
+
+function machine(): string {
+  let chromium = 'unknown';
+  try {
+    chromium = execFileSync('chromium', ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  } catch {
+    // reported as unknown
+  }
+  return `${os.cpus().length} CPUs (nproc ${os.availableParallelism()}), ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}, ${chromium}`;
+}
+
+function writeReadme(table: string, when: string, on: string): void {
+  const file = join(ROOT, 'README.md');
+  const text = readFileSync(file, 'utf8');
+  const heading = '## Benchmarks';
+  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere. Each baseline is measured in the same run, on the same machine, against the same data. See \`scripts/bench/\` for how each figure is taken.\n`;
+  const at = text.indexOf(`\n${heading}\n`);
+  const next = at >= 0 ? text.indexOf('\n## ', at + heading.length + 2) : -1;
+  const before = at >= 0 ? text.slice(0, at + 1) : `${text.trimEnd()}\n\n`;
+  const after = next >= 0 ? text.slice(next + 1) : '';
+  writeFileSync(file, `${before}${section}${after ? `\n${after}` : ''}`);
+}
+
+async function main(): Promise<void> {
+  const rows: BenchRow[] = [];
+  const dist = wants('bundle') || needsBrowser ? webBuild() : undefined;
+  const server = await startBenchServer();
+  try {
+    const busiest = await busiestDay(server);
+    const dayMatches = await matchesOfDay(server, busiest.day, busiest.leagues);
+    console.error(`busiest day ${busiest.day}: ${busiest.matches} matches in ${busiest.leagues.length} leagues`);
+    const live300 = asLive(sized(dayMatches, 300));
+
+    if (wants('decode')) {
+      rows.push(
+        ...decodeRows([
+          { label: '300 matches', text: replyText(live300) },
+          { label: '2,000 matches', text: replyText(sized(dayMatches, 2000)) },
+        ]),
+      );
+    }
+    if (wants('bundle') && dist) rows.push(bundleRow(dist));
+    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)));
+    if (needsBrowser && dist) {
+      const { browserRows } = await import('./browser_bench.ts');
+      rows.push(...(await browserRows({ dist, day: busiest.day, live: live300, benches: { redraw: wants('redraw'), first: wants('first'), memory: wants('memory') } })));
+    }
+  } finally {
+    await server.close();
+  }
+
+  const table = renderTable(rows);
+  const on = machine();
+  console.log(`\n${table}\n\nMachine: ${on}`);
+  if (process.argv.includes('--readme')) writeReadme(table, new Date().toISOString().slice(0, 10), on);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? (err.stack ?? err.message) : String(err));
+  process.exitCode = 1;
+});
