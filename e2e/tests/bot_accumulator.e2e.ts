@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+const visible = (locator: Locator) => locator.locator('visible=true');
+
+type Item = {
+  soccermatch: { fixture: { id: number; date: string; status: { short: string } } } | null;
+  recommendations?: { recommended?: Record<string, { percent: number | null; odds: number | null }> };
+};
+
+const BET_KEYS = new Set([
+  'home_win', 'away_win', 'home_or_draw', 'draw_or_away', 'over_15', 'under_25',
+  'over_25', 'under_35', 'home_score', 'away_score', 'first_half_goal', 'second_half_goal',
+]);
+
+/** Pool entries per match that the "All" tiles add, worked out from the reply the app received. */
+function poolOf(items: (Item | null)[], now: number): Map<number, number> {
+  const pool = new Map<number, number>();
+  for (const item of items) {
+    const match = item?.soccermatch;
+    if (!match) continue;
+    for (const [key, bet] of Object.entries(item.recommendations?.recommended ?? {})) {
+      if (!BET_KEYS.has(key) || bet.percent === null || bet.percent <= 75 || bet.odds === null) continue;
+      const pooled = bet.odds === 0 ? 0 : Number((bet.odds + 0.03).toFixed(2));
+      const open = match.fixture.status.short === 'NS' && now < Date.parse(match.fixture.date);
+      if (pooled > 1.11 && pooled < 1.4 && open) pool.set(match.fixture.id, (pool.get(match.fixture.id) ?? 0) + 1);
+    }
+  }
+  return pool;
+}
+
+async function openAllRecommended(page: Page): Promise<(Item | null)[]> {
+  await page.getByRole('tab', { name: 'Predictions' }).click();
+  // Tomorrow: every match is still to be played, so its short-odds tips all enter the pool.
+  await visible(page.getByTestId('date-cell-3')).click();
+  const reply = page.waitForResponse((r) => r.url().includes('/v1/bot/recommended-all/'));
+  await visible(page.getByRole('button', { name: 'All Recommended' })).click();
+  await expect(visible(page.getByTestId('recommended-page'))).toBeVisible();
+  const body = (await (await reply).json()) as { response: (Item | null)[] };
+  // The pool fills as the "All" tiles are built.
+  await expect(visible(page.locator('[data-testid^="tip-tile-"]')).first()).toBeVisible({ timeout: 20_000 });
+  return body.response;
+}
+
+const testIds = (locator: Locator, prefix: string) =>
+  locator.evaluateAll((els, p) => els.map((e) => Number(e.getAttribute('data-testid')!.slice(p.length))), prefix);
+
+/** The odds that close a drawn tip text: "... at 1.3". */
+const tipOdds = (tip: string) => Number(tip.trim().split(' ').pop());
+
+test('"Generate Accumulator" draws tips of different matches until their odds pass 2.0 or every match is taken', async ({ page, openApp }) => {
+  await openApp();
+  const items = await openAllRecommended(page);
+  const pool = poolOf(items, Date.now());
+  const entries = [...pool.values()].reduce((a, b) => a + b, 0);
+  expect(entries).toBeGreaterThanOrEqual(7);
+
+  await visible(page.getByRole('button', { name: 'Generate Accumulator' })).click();
+  const sheet = visible(page.getByTestId('accumulator-sheet'));
+  await expect(sheet).toBeVisible();
+
+  const ids = await testIds(sheet.locator('[data-testid^="accumulator-tile-"]'), 'accumulator-tile-');
+  expect(ids.length).toBeGreaterThan(0);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (const id of ids) expect(pool.has(id)).toBe(true);
+
+  const odds = (await sheet.getByTestId('accumulator-tip').allTextContents()).map(tipOdds);
+  expect(odds).toHaveLength(ids.length);
+  const product = odds.reduce((a, b) => a * b, 1);
+  expect(product > 2.0 || ids.length === pool.size).toBe(true);
+
+  const header = (await sheet.getByTestId('accumulator-odds').textContent())!;
+  expect(header).toMatch(/^Odds: \d+\.\d\d$/);
+  expect(Number(header.slice('Odds: '.length))).toBeCloseTo(product, 2);
+  await expect(sheet.getByTestId('accumulator-confidence')).toHaveText(/^-?\d+%$/);
+});
+
+test('with an empty day the generator shows the orange banner and opens no sheet', async ({ page, control, openApp }) => {
+  await control.fault({ path: '/v1/bot/recommended-all/*', status: 200, body: '{"response":[]}' });
+  await openApp();
+  await page.getByRole('tab', { name: 'Predictions' }).click();
+  await visible(page.getByRole('button', { name: 'All Recommended' })).click();
+  await expect(visible(page.getByText('No Recommended Sort', { exact: true }))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Generate Accumulator' })).click();
+  await expect(visible(page.getByText('Not enough fixtures to generate Accumulator for this date'))).toBeVisible();
+  await expect(page.getByTestId('accumulator-sheet')).toHaveCount(0);
+});
