@@ -23,6 +23,13 @@ export function carriesSecret(body: JsonBody): boolean {
   return SECRET_MEMBERS.some((key) => key in body);
 }
 
+// Account endpoints: every body there names a user, so none is logged.
+const ACCOUNT_PATHS = ['/v1/auth/', '/v1/users/'];
+
+export function isAccountPath(path: string): boolean {
+  return ACCOUNT_PATHS.some((prefix) => path.startsWith(prefix));
+}
+
 function asTransportFailure(thrown: unknown): Error {
   if (thrown instanceof Error && (thrown.name === 'AbortError' || thrown.name === 'TimeoutError')) {
     return new TimeoutFailure(thrown.message);
@@ -67,7 +74,7 @@ export class ApiService {
     const url = this.address(path);
     logger.debug(`POST : ${url}`);
     const json = JSON.stringify(body);
-    if (!carriesSecret(body)) logger.debug(`PAYLOAD: ${json}`);
+    if (!carriesSecret(body) && !isAccountPath(path)) logger.debug(`PAYLOAD: ${json}`);
     try {
       const headers = { ...this._generateHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
       return await this.send(url, { method: 'POST', headers, body: json });

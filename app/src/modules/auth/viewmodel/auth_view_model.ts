@@ -1,5 +1,66 @@
+import type { ResponseType } from '../../../core/responses/response_type';
+import { userProvider } from '../../../core/state/app_state';
+import { SPMemory } from '../../../core/utils/shared_preference';
 import type { AuthRepository } from '../data/auth_repository';
 
+export interface SavedSignIn {
+  email: string;
+  password: string;
+}
+
 export class AuthViewModel {
-  constructor(private readonly repository: AuthRepository) {}
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly memory: SPMemory = new SPMemory(),
+  ) {}
+
+  loginUser(email: string, password: string): Promise<ResponseType<unknown>> {
+    return this.repository.loginUser(email, password);
+  }
+
+  registerUser(email: string, password: string): Promise<ResponseType<unknown>> {
+    return this.repository.registerUser(email, password);
+  }
+
+  /** Tells the backend; on success the user is signed out here too. */
+  async logoutUser(email: string): Promise<ResponseType<unknown>> {
+    const result = await this.repository.logoutUser(email);
+    if (result.kind === 'Success') userProvider.getState().setUser(null);
+    return result;
+  }
+
+  sendResetPasswordOTP(email: string): Promise<ResponseType<unknown>> {
+    return this.repository.sendResetPasswordOTP(email);
+  }
+
+  changePasswordWithOtp(email: string, otp: string, password: string): Promise<ResponseType<unknown>> {
+    return this.repository.changePasswordWithOtp(email, otp, password);
+  }
+
+  /** Kept in protected storage only, for the sign-in at the next start. */
+  saveSignIn(signIn: SavedSignIn): Promise<void> {
+    return this.memory.saveMapValue({ email: signIn.email, password: signIn.password });
+  }
+
+  /** The saved sign-in; none when absent, damaged, or its members are not texts. */
+  async savedSignIn(): Promise<SavedSignIn | null> {
+    let saved: Record<string, unknown> | null;
+    try {
+      saved = await this.memory.getMapValue();
+    } catch {
+      return null;
+    }
+    if (!saved || typeof saved.email !== 'string' || typeof saved.password !== 'string') return null;
+    return { email: saved.email, password: saved.password };
+  }
+
+  forgetSignIn(): Promise<void> {
+    return this.memory.removeValue();
+  }
+
+  /** The side menu's logout: local only, the backend is not told. */
+  async signOutHere(): Promise<void> {
+    userProvider.getState().setUser(null);
+    await this.forgetSignIn();
+  }
 }

@@ -1,21 +1,106 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import logo from '../../../../assets/images/quorvel_full.png';
+import { getIt } from '../../../core/di/dependency_injection';
+import { userProvider } from '../../../core/state/app_state';
+import { openAccountSheet } from '../../../modules/auth/view/common/account_sheets';
+import type { UserModel } from '../../../modules/user/model/user_model';
 import { colors } from '../../theme/colors';
+import { useHomeDrawer } from '../drawer/drawer_context';
+import { UserAvatar } from './user_avatar';
 
-/** The top of the side menu: who is signed in, or the app's logo and name. */
-export function MenuUserBlock() {
+const BUTTON_GREY = '#757575';
+
+function SignInButton() {
+  const drawer = useHomeDrawer();
   return (
-    <View style={styles.block}>
+    <Pressable
+      style={[styles.button, styles.signIn]}
+      onPress={() => {
+        drawer?.close();
+        void openAccountSheet('login');
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Sign In"
+      testID="menu-sign-in"
+    >
+      <Text style={styles.buttonText}>Sign In</Text>
+    </Pressable>
+  );
+}
+
+// The menu stays open under the registration sheet.
+function RegisterButton() {
+  return (
+    <Pressable style={[styles.button, styles.register]} onPress={() => void openAccountSheet('register')} accessibilityRole="button" accessibilityLabel="Register" testID="menu-register">
+      <Text style={styles.buttonText}>Register</Text>
+    </Pressable>
+  );
+}
+
+function LogoutButton() {
+  const drawer = useHomeDrawer();
+  return (
+    <Pressable
+      style={styles.logout}
+      onPress={() => {
+        drawer?.close();
+        void getIt.get('AuthViewModel').signOutHere();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Logout"
+      testID="menu-logout"
+    >
+      <Text style={styles.buttonText}>Logout</Text>
+    </Pressable>
+  );
+}
+
+function NotLoggedIn() {
+  return (
+    <View style={styles.block} testID="menu-signed-out">
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>Quorvel</Text>
+      <View style={styles.buttons}>
+        <SignInButton />
+        <RegisterButton />
+      </View>
     </View>
   );
 }
 
+function UserDetail({ user }: { user: UserModel }) {
+  return (
+    <View style={styles.block} testID="menu-signed-in">
+      <UserAvatar displayName={user.displayName} photoUrl={user.photoUrl} />
+      <Text style={styles.displayName} testID="menu-display-name">
+        {user.displayName}
+      </Text>
+      <Text style={styles.username} testID="menu-username">
+        {user.username}
+      </Text>
+      <LogoutButton />
+    </View>
+  );
+}
+
+/** The top of the side menu: who is signed in, or the ways to sign in. Redraws when the user changes. */
+export function MenuUserBlock() {
+  const user = userProvider((s) => s.user);
+  return user ? <UserDetail user={user} /> : <NotLoggedIn />;
+}
+
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 24 },
+  block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   logo: { width: 72, height: 72 },
   name: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16, gap: 12 },
+  button: { flex: 1, alignItems: 'center', borderRadius: 8, paddingVertical: 10, borderColor: BUTTON_GREY },
+  signIn: { backgroundColor: BUTTON_GREY, borderWidth: 1 },
+  register: { borderWidth: 2 },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  displayName: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginTop: 12 },
+  username: { color: colors.link, fontSize: 14, marginTop: 4 },
+  logout: { marginTop: 14, backgroundColor: BUTTON_GREY, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 28 },
 });

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getIt } from '../../../../core/di/dependency_injection';
+import { Fun } from '../../../../core/utils/global_functions';
+import { colors } from '../../../../shared/theme/colors';
+import { useBottomSheet } from '../../../../shared/widgets/bottom_sheet_context';
+import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form_field';
+import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
+import { checkLogin } from '../../model/account_forms';
+import { failureText } from '../../model/failure_text';
+import { validateEmail } from '../../model/validate_email';
+import { accountColors, panelColour } from '../common/account_colors';
+import { ErrorText, errorText, type Panel } from '../common/error_text';
+import { FormButton } from '../common/form_button';
+import { FormHeading } from '../common/form_heading';
+import { openAccountSheet } from '../common/sheet_opener';
+
+/** The sign-in form, shown in a bottom sheet. */
+export function LoginScreen() {
+  const sheet = useBottomSheet();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<Panel | null>(null);
+
+  const _handleLogin = async () => {
+    const check = checkLogin(email, password);
+    if (!check.ok) {
+      setError(errorText(check.message, panelColour(accountColors.orange)));
+      return;
+    }
+    const { value } = check;
+    Fun.showLoadingOverlay('Authenticating');
+    const result = await getIt.get('AuthViewModel').loginUser(value.email, value.password);
+    Fun.hideLoadingOverlay();
+    if (result.kind !== 'Success') {
+      setError(errorText(failureText(result)));
+      return;
+    }
+    TopSnackbar.show('Login Successful', accountColors.done);
+    await getIt.get('AuthViewModel').saveSignIn(value);
+    await getIt.get('UserViewModel').tryCreateUserRecord({ email: value.email });
+    sheet?.close(true);
+  };
+
+  const _openOther = (kind: 'passwordReset' | 'register') => () => {
+    sheet?.close(null);
+    void openAccountSheet(kind);
+  };
+
+  return (
+    <View style={styles.column} testID="login-screen">
+      <FormHeading greeting="Welcome Back 👋🏼" title="Login to your account" />
+      {error && <ErrorText {...error} testID="login-message" />}
+      <CustomTextFormField
+        label="Email"
+        hint="Enter your email address"
+        value={email}
+        onChangeText={setEmail}
+        validator={validateEmail}
+        icon="email-outline"
+        keyboardType="email-address"
+        autoComplete="email"
+        testID="login-email"
+      />
+      <CustomTextFormField
+        label="Password"
+        hint="Enter your password"
+        value={password}
+        onChangeText={setPassword}
+        icon="lock-outline"
+        password
+        autoComplete="current-password"
+        testID="login-password"
+      />
+      <FormButton
+        label="Sign In"
+        onPress={() => {
+          Keyboard.dismiss();
+          void _handleLogin();
+        }}
+        testID="login-submit"
+      />
+      <View style={styles.resetRow}>
+        <Text style={styles.resetText}>Forgot your password? </Text>
+        <Pressable onPress={_openOther('passwordReset')} accessibilityRole="link" accessibilityLabel="Reset Password" testID="login-reset-link">
+          <Text style={styles.resetLink}>Reset Password</Text>
+        </Pressable>
+      </View>
+      <FormButton label="Register" colour={accountColors.grey} onPress={_openOther('register')} testID="login-register" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  resetRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
+  resetText: { color: colors.textMuted, fontSize: 14 },
+  resetLink: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getIt } from '../../../../core/di/dependency_injection';
+import { Fun } from '../../../../core/utils/global_functions';
+import { colors } from '../../../../shared/theme/colors';
+import { useBottomSheet } from '../../../../shared/widgets/bottom_sheet_context';
+import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form_field';
+import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
+import { checkNewPassword, checkResetEmail } from '../../model/account_forms';
+import { failureText } from '../../model/failure_text';
+import { validateEmail } from '../../model/validate_email';
+import { accountColors, panelColour } from '../common/account_colors';
+import { ErrorText, errorText, type Panel } from '../common/error_text';
+import { FormButton } from '../common/form_button';
+import { FormHeading } from '../common/form_heading';
+import { openAccountSheet } from '../common/sheet_opener';
+
+const ASK_EMAIL = 'Input the valid email address you used to register on quorvel to recieve OTP email.';
+const ASK_CODE = 'Enter the OTP sent to you and create a New Password';
+
+/** The password reset in two steps: send a code to the address, then set a new password with it. */
+export function PasswordResetScreen() {
+  const sheet = useBottomSheet();
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const [email, setEmail] = useState('');
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<Panel | null>(null);
+  const [codeStep, setCodeStep] = useState(false);
+  const [instruction, setInstruction] = useState(ASK_EMAIL);
+
+  const _handleSendOtp = async () => {
+    const check = checkResetEmail(email);
+    if (!check.ok) {
+      setMessage(errorText(check.message, panelColour(accountColors.orange)));
+      return;
+    }
+    Fun.showLoadingOverlay('Sending OTP');
+    const result = await getIt.get('AuthViewModel').sendResetPasswordOTP(check.value);
+    Fun.hideLoadingOverlay();
+    if (result.kind !== 'Success') {
+      setMessage(errorText(failureText(result)));
+      return;
+    }
+    setCodeStep(true);
+    setMessage(errorText(`OTP has been sent to ${check.value}.`, panelColour(accountColors.resetDone)));
+    setInstruction(ASK_CODE);
+  };
+
+  const _handleChangePassword = async () => {
+    const check = checkNewPassword(otp, password);
+    if (!check.ok) {
+      setMessage(errorText(check.message, panelColour(accountColors.orange)));
+      return;
+    }
+    Fun.showLoadingOverlay('Changing password');
+    const result = await getIt.get('AuthViewModel').changePasswordWithOtp(email.trim(), check.value.otp, check.value.password);
+    Fun.hideLoadingOverlay();
+    if (result.kind !== 'Success') {
+      setMessage(errorText(failureText(result)));
+      return;
+    }
+    if (!open.current) return;
+    sheet?.close(true);
+    void openAccountSheet('login');
+    TopSnackbar.show('Password successfully changed', accountColors.resetDone);
+  };
+
+  return (
+    <View style={styles.column} testID="password-reset-screen">
+      <FormHeading greeting="Need help 🥸" title="Reset Password" />
+      <Text style={styles.instruction} testID="reset-instruction">
+        {instruction}
+      </Text>
+      {message && <ErrorText {...message} testID="reset-message" />}
+      {!codeStep && (
+        <>
+          <CustomTextFormField
+            label="Email"
+            hint="Enter your email address"
+            value={email}
+            onChangeText={setEmail}
+            validator={validateEmail}
+            icon="email-outline"
+            keyboardType="email-address"
+            autoComplete="email"
+            testID="reset-email"
+          />
+          <FormButton label="Send Reset OTP" onPress={() => void _handleSendOtp()} testID="reset-send" />
+        </>
+      )}
+      {codeStep && (
+        <>
+          <CustomTextFormField
+            label="One-Time-Password"
+            hint="Enter OTP"
+            value={otp}
+            onChangeText={setOtp}
+            icon="dialpad"
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            testID="reset-otp"
+          />
+          <CustomTextFormField
+            label="New Password"
+            hint="Enter your new password"
+            value={password}
+            onChangeText={setPassword}
+            icon="lock-outline"
+            password
+            autoComplete="new-password"
+            testID="reset-new-password"
+          />
+          <FormButton label="Change Password" onPress={() => void _handleChangePassword()} testID="reset-change" />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  instruction: { color: colors.textFaint, fontSize: 14, marginBottom: 14 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { getIt } from '../../../../core/di/dependency_injection';
+import { Fun } from '../../../../core/utils/global_functions';
+import { useBottomSheet } from '../../../../shared/widgets/bottom_sheet_context';
+import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form_field';
+import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
+import { checkRegistration } from '../../model/account_forms';
+import { failureText } from '../../model/failure_text';
+import { validateEmail } from '../../model/validate_email';
+import { accountColors } from '../common/account_colors';
+import { FormButton } from '../common/form_button';
+import { FormHeading } from '../common/form_heading';
+import { openAccountSheet } from '../common/sheet_opener';
+
+/** The registration form, shown in a bottom sheet; it reports through the top banner. */
+export function RegisterScreen() {
+  const sheet = useBottomSheet();
+  const [displayName, setDisplayName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  const _handleRegisterUser = async () => {
+    const check = checkRegistration(email, password, displayName);
+    if (!check.ok) {
+      TopSnackbar.show(check.message, accountColors.orange);
+      return;
+    }
+    const { value } = check;
+    Fun.showLoadingOverlay('Creating account...');
+    const result = await getIt.get('AuthViewModel').registerUser(value.email, value.password);
+    Fun.hideLoadingOverlay();
+    if (result.kind !== 'Success') {
+      TopSnackbar.show(failureText(result), accountColors.red);
+      return;
+    }
+    await getIt.get('AuthViewModel').saveSignIn({ email: value.email, password: value.password });
+    TopSnackbar.show('Account created successfully', accountColors.done);
+    Fun.showLoadingOverlay('Creating profile...');
+    await getIt.get('UserViewModel').tryCreateUserRecord(value.profile);
+    Fun.hideLoadingOverlay();
+    sheet?.close(true);
+    void openAccountSheet('login');
+  };
+
+  return (
+    <View style={styles.column} testID="register-screen">
+      <FormHeading greeting="Let's get started 😊" title="Create your account" />
+      <CustomTextFormField
+        label="Display Name"
+        hint="Enter display name"
+        value={displayName}
+        onChangeText={setDisplayName}
+        icon="account-outline"
+        autoCapitalize="words"
+        autoComplete="name"
+        testID="register-display-name"
+      />
+      <CustomTextFormField
+        label="Email"
+        hint="Enter your email address"
+        value={email}
+        onChangeText={setEmail}
+        validator={validateEmail}
+        icon="email-outline"
+        keyboardType="email-address"
+        autoComplete="email"
+        testID="register-email"
+      />
+      <CustomTextFormField
+        label="Password"
+        hint="Enter your password"
+        value={password}
+        onChangeText={setPassword}
+        icon="lock-outline"
+        password
+        autoComplete="new-password"
+        testID="register-password"
+      />
+      <FormButton
+        label="Register"
+        onPress={() => {
+          Keyboard.dismiss();
+          void _handleRegisterUser();
+        }}
+        testID="register-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+});
