@@ -1,0 +1,55 @@
+import { userProvider } from '../../../core/state/app_state';
+import { SPMemory } from '../../../core/utils/shared_preference';
+import { json, pathOf, scriptAccounts, userRecord } from '../testing/account_backend';
+import { silentLoginAtStart } from './silent_login';
+
+const memory = new SPMemory();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(async () => {
+  userProvider.setState({ user: null });
+  await memory.removeValue();
+});
+
+describe('silent sign-in at start', () => {
+  it('makes no request without a saved sign-in', async () => {
+    const { requests } = scriptAccounts(() => json(200, {}));
+    await silentLoginAtStart();
+    await settle();
+    expect(requests).toEqual([]);
+  });
+
+  it('signs in and fetches the record with the saved address', async () => {
+    await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
+    const { requests } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    await silentLoginAtStart();
+    await settle();
+    expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/users/email/ada@example.com']);
+    expect(JSON.parse(requests[0].body ?? '')).toEqual({ email: 'ada@example.com', password: 'long-enough', device_id: 'device-1' });
+    expect(userProvider.getState().user?.email).toBe('ada@example.com');
+  });
+
+  it.each([
+    ['without network', () => new TypeError('Network request failed')],
+    ['when refused', () => json(401, { message: 'Incorrect email or password.' })],
+  ])('%s forgets the saved sign-in and tries a logout', async (_name, answer) => {
+    await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
+    const { requests } = scriptAccounts(answer);
+    await silentLoginAtStart();
+    await settle();
+    expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/auth/logout']);
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com' });
+    await expect(memory.getMapValue()).resolves.toBeNull();
+    expect(userProvider.getState().user).toBeNull();
+  });
+
+  it.each([
+    ['members that are not texts', { email: 'ada@example.com', password: 12345678 }],
+    ['no password', { email: 'ada@example.com' }],
+  ])('ignores a saved sign-in with %s', async (_name, saved) => {
+    await memory.saveMapValue(saved);
+    const { requests } = scriptAccounts(() => json(200, {}));
+    await silentLoginAtStart();
+    expect(requests).toEqual([]);
+  });
+});

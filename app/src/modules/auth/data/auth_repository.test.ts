@@ -1,0 +1,47 @@
+import { logger } from '../../../core/utils/logger';
+import { json, pathOf, scriptAccounts } from '../testing/account_backend';
+
+describe('AuthRepositoryImpl', () => {
+  it('sends the bodies in order with the device id and hands back the decoded reply', async () => {
+    const { requests, auth } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, { message: 'Login successful' }) : json(200, {})));
+    await expect(auth.loginUser('ada@example.com', 'pw')).resolves.toEqual({ kind: 'Success', data: { message: 'Login successful' } });
+    await auth.changePasswordWithOtp('ada@example.com', '123456', 'new-pass');
+    expect(requests.map((r) => [pathOf(r), r.body])).toEqual([
+      ['/v1/auth/login', '{"email":"ada@example.com","password":"pw","device_id":"device-1"}'],
+      ['/v1/auth/change-password', '{"email":"ada@example.com","password":"new-pass","otp":"123456"}'],
+    ]);
+  });
+
+  it.each([
+    ['a registration answered 200', (a: Auth) => a.registerUser('ada@example.com', 'long-enough'), json(200, { message: 'Already there' }), { kind: 'Failure', data: { message: 'Already there' } }],
+    ['a registration answered 201', (a: Auth) => a.registerUser('ada@example.com', 'long-enough'), json(201, { message: 'Account created' }), { kind: 'Success', data: { message: 'Account created' } }],
+    ['a refused sign-in', (a: Auth) => a.loginUser('ada@example.com', 'pw'), json(401, { message: 'Incorrect email or password.' }), { kind: 'Failure', data: { message: 'Incorrect email or password.' } }],
+    ['a logout answered 201', (a: Auth) => a.logoutUser('ada@example.com'), json(201, {}), { kind: 'Failure', data: {} }],
+    ['a reset answered 201', (a: Auth) => a.sendResetPasswordOTP('ada@example.com'), json(201, { message: 'sent' }), { kind: 'Success', data: { message: 'sent' } }],
+    ['a reply that is not JSON', (a: Auth) => a.loginUser('ada@example.com', 'pw'), { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, { kind: 'Error', data: 'An error occured while completing request' }],
+  ])('%s', async (_name, call, reply, expected) => {
+    const { auth } = scriptAccounts(() => reply);
+    await expect(call(auth)).resolves.toEqual(expected);
+  });
+
+  it('logs neither bodies nor replies of the account endpoints', async () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    try {
+      const { auth, users } = scriptAccounts(() => json(200, { message: 'secret-reply', token: 'tok-123' }));
+      await auth.loginUser('ada@example.com', 'hunter22');
+      await auth.logoutUser('ada@example.com');
+      await auth.sendResetPasswordOTP('ada@example.com');
+      await auth.changePasswordWithOtp('ada@example.com', '654321', 'new-pass-9');
+      await users.createUser({ email: 'ada@example.com' });
+    } finally {
+      logger.setSink(() => undefined);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of ['hunter22', '654321', 'new-pass-9', 'secret-reply', 'tok-123', 'PAYLOAD']) {
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    }
+  });
+});
+
+type Auth = ReturnType<typeof scriptAccounts>['auth'];
