@@ -86,3 +86,22 @@ test('with an empty day the generator shows the orange banner and opens no sheet
   await expect(visible(page.getByText('Not enough fixtures to generate Accumulator for this date'))).toBeVisible();
   await expect(page.getByTestId('accumulator-sheet')).toHaveCount(0);
 });
+
+test('each tab requests its list once while the recommended page stays open', async ({ page, control, openApp }) => {
+  await openApp();
+  await page.getByRole('tab', { name: 'Predictions' }).click();
+  await visible(page.getByRole('button', { name: 'All Recommended' })).click();
+  await expect(visible(page.getByTestId('recommended-recommendedAll'))).toBeVisible();
+  const lists = { all: 'recommendedAll', win: 'recommendedWinAndDoubleChance', goals: 'recommendedGoals' } as const;
+  for (const tab of ['win', 'all', 'win', 'goals', 'all'] as const) {
+    await visible(page.getByTestId(`recommended-tab-${tab}`)).click();
+    await expect(visible(page.getByTestId(`recommended-tab-${tab}`))).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page.getByTestId(`recommended-${lists[tab]}`))).toBeVisible();
+  }
+  const counts = await control.requestCounts();
+  const requested = (prefix: string) =>
+    Object.entries(counts).filter(([path]) => path.startsWith(prefix)).reduce((n, [, c]) => n + c, 0);
+  expect(requested('/v1/bot/recommended-all/')).toBe(1);
+  expect(requested('/v1/bot/recommended-win/')).toBe(1);
+  expect(requested('/v1/bot/recommended-goals/')).toBe(1);
+});

@@ -21,7 +21,7 @@ export const RecommendedTabBar = memo(function RecommendedTabBar({ tabs, index, 
           style={[styles.tab, i === index && styles.selected]}
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           testID={`recommended-tab-${tab.key}`}
         >
           <Text style={styles.label}>{tab.title}</Text>

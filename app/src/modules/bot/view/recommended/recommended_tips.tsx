@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { envelopeText, type ResponseType } from '../../../../core/responses/response_type';
@@ -50,12 +50,13 @@ interface AreaProps {
 }
 
 function ResultArea({ result, onRetry, sortType, accumulator }: AreaProps) {
+  // Decoded once per reply: fresh records would rebuild every tile, and so feed the pool again.
+  const content = useMemo(() => (result?.kind === 'Success' ? recommendedContent(result.data) : undefined), [result]);
   if (result === undefined) return <LoadingSpinner />;
   if (result.kind !== 'Success') {
     return <ScreenMessage title="Error" message={envelopeText(result)} icon="alert-circle-outline" onRetry={onRetry} />;
   }
-  const content = recommendedContent(result.data);
-  if (content.kind === 'none') {
+  if (content === undefined || content.kind === 'none') {
     return <ScreenMessage title="No Recommended Sort" message="No recommended sorted fixtures for the filter" />;
   }
   return (

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { success } from '../../../../core/responses/response_type';
+import { fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
+import { tipsPool } from '../../model/tip_engine/tips_pool';
+import { installFakeBot } from '../testing/fake_bot';
+import { RecommendedFilterPage } from './recommended_filter_page';
+
+const later = new Date(Date.now() + 7_200_000).toISOString();
+const item = (id: number) => ({
+  soccermatch: fakeSoccerMatchJson({ fixture: { id, date: later } }),
+  recommendations: { recommended: { over_15: { percent: 80, odds: 1.25 }, home_win: { percent: 82, odds: 1.2 } } },
+});
+
+describe('RecommendedFilterPage', () => {
+  it('keeps each tab once opened, and the pool holds what was built since the newest list', async () => {
+    const repo = installFakeBot({
+      getRecommendedTips: async () => success([item(1), item(2)]),
+      getRecommendedWin: async () => success([item(3)]),
+    });
+    render(<RecommendedFilterPage />);
+    await screen.findByTestId('tip-tile-1');
+    expect(tipsPool.entries()).toHaveLength(4);
+
+    fireEvent.press(screen.getByRole('tab', { name: '1X2' }));
+    await screen.findByTestId('tip-tile-3');
+    expect(tipsPool.entries().map((e) => e.tip)).toEqual(['Northtown win: 82% at 1.23']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    fireEvent.press(screen.getByRole('tab', { name: '1X2' }));
+    await act(async () => undefined);
+    expect(repo.getRecommendedTips).toHaveBeenCalledTimes(1);
+    expect(repo.getRecommendedWin).toHaveBeenCalledTimes(1);
+    expect(tipsPool.entries()).toHaveLength(1);
+    expect(screen.getByTestId('generate-accumulator', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('tip-tile-1', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
