@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '../../../../core/di/dependency_injection';
@@ -21,10 +21,7 @@ const _openAllRecommended = () => Fun.goto('RecommendedFilterPage');
 /** The "Predictions" home page: the day, the two recommended lists and the bot's filter menu. */
 export function BotPredictionMenu() {
   // Created anew each time it comes into view, so coming back means today again.
-  useState(() => {
-    _setSelectedDay(new Date());
-    return true;
-  });
+  useEffect(() => _setSelectedDay(new Date()), []);
   const [pickerDay, setPickerDay] = useState(() => new Date());
   const menu = useLoad(() => getIt.get('BotViewModel').getBotMenu(), 'menu');
 
