@@ -27,6 +27,11 @@ export class TestControl {
     return ((await this.send('GET', 'requests')) as { counts: Record<string, number> }).counts;
   }
   clearRequestCounts = () => this.send('DELETE', 'requests');
+  /** Mail the backend's file outbox holds, oldest first. */
+  async outbox(): Promise<{ to: string; subject: string; text: string }[]> {
+    return ((await this.send('GET', 'outbox')) as { messages: { to: string; subject: string; text: string }[] }).messages;
+  }
+  clearAuthLimits = () => this.send('DELETE', 'auth-limits');
 }
 
 interface WorkerFixtures {
@@ -58,6 +63,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ server }, use) => {
       const control = new TestControl(server.url);
       await control.reset();
+      await control.clearAuthLimits();
       await use(control);
     },
     { auto: true },

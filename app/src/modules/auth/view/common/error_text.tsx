@@ -19,7 +19,9 @@ export function ErrorText({ text, colour, testID }: Props) {
   return (
     <View style={[styles.panel, { backgroundColor: colour ?? panelColour(accountColors.red) }]} accessibilityRole="alert" testID={testID}>
       <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.white} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} testID={testID && `${testID}-text`}>
+        {text}
+      </Text>
     </View>
   );
 }

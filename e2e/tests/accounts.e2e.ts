@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await expect(page.getByTestId('menu-drawer').first()).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  const sheet = page.getByTestId('login-screen');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('login-email').fill(email);
+  await sheet.getByTestId('login-password').fill(password);
+  await sheet.getByTestId('login-submit').click();
+  await expect(page.getByText('Login Successful')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('register, sign in, stay signed in across a reload, log out for good', async ({ page, openApp, control, consoleLines }) => {
+  const email = `ada.${unique()}@example.com`;
+  const password = `Pw-${unique()}-long`;
+  await openApp();
+  await openMenu(page);
+  await expect(page.getByTestId('menu-signed-out')).toBeVisible();
+
+  await page.getByTestId('menu-register').click();
+  const register = page.getByTestId('register-screen');
+  await register.getByTestId('register-display-name').fill('Ada Lovelace');
+  await register.getByTestId('register-email').fill(email);
+  await register.getByTestId('register-password').fill(password);
+  await register.getByTestId('register-submit').click();
+  await expect(page.getByText('Account created successfully')).toBeVisible();
+
+  // Registration hands over to the sign-in sheet; the menu stayed open beneath.
+  await signIn(page, email, password);
+  const menu = page.getByTestId('menu-signed-in');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByTestId('menu-display-name')).toHaveText('Ada Lovelace');
+  await expect(menu.getByTestId('menu-username')).toHaveText(email.split('@')[0]);
+  await expect(menu.getByTestId('menu-avatar-letter')).toHaveText('A');
+
+  await openApp();
+  await openMenu(page);
+  await expect(page.getByTestId('menu-signed-in').getByTestId('menu-display-name')).toHaveText('Ada Lovelace');
+
+  await page.getByTestId('menu-logout').click();
+  await openMenu(page);
+  await expect(page.getByTestId('menu-signed-out')).toBeVisible();
+
+  await control.clearRequestCounts();
+  await openApp();
+  await openMenu(page);
+  await expect(page.getByTestId('menu-signed-out')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await control.requestCounts())['/v1/auth/login']).toBeUndefined();
+
+  expect(consoleLines.filter((line) => line.includes(password))).toEqual([]);
+});
+
+test('reset the password with the mailed code and sign in with the new one', async ({ page, openApp, control, consoleLines }) => {
+  const email = `grace.${unique()}@example.com`;
+  const oldPassword = `Old-${unique()}-pw`;
+  const newPassword = `New-${unique()}-pw`;
+  await openApp();
+
+  await openMenu(page);
+  await page.getByTestId('menu-register').click();
+  const register = page.getByTestId('register-screen');
+  await register.getByTestId('register-email').fill(email);
+  await register.getByTestId('register-password').fill(oldPassword);
+  await register.getByTestId('register-submit').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await page.getByTestId('login-reset-link').click();
+  const reset = page.getByTestId('password-reset-screen');
+  await reset.getByTestId('reset-email').fill(email);
+  await reset.getByTestId('reset-send').click();
+  await expect(reset.getByTestId('reset-message-text')).toHaveText(`OTP has been sent to ${email}.`);
+  await expect(reset.getByTestId('reset-instruction')).toHaveText('Enter the OTP sent to you and create a New Password');
+
+  const mail = (await control.outbox()).filter((m) => m.to.toLowerCase() === email).at(-1);
+  const code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1];
+  expect(code).toBeDefined();
+
+  await reset.getByTestId('reset-otp').fill('000000' === code ? '111111' : '000000');
+  await reset.getByTestId('reset-new-password').fill(newPassword);
+  await reset.getByTestId('reset-change').click();
+  await expect(reset.getByTestId('reset-message-text')).toHaveText('Invalid or expired code.');
+
+  await reset.getByTestId('reset-otp').fill(` ${code} `);
+  await reset.getByTestId('reset-change').click();
+  await expect(page.getByText('Password successfully changed')).toBeVisible();
+  await expect(page.getByTestId('password-reset-screen')).toHaveCount(0);
+
+  const login = page.getByTestId('login-screen');
+  await expect(login.getByTestId('login-email')).toHaveValue('');
+  await login.getByTestId('login-email').fill(email);
+  await login.getByTestId('login-password').fill(oldPassword);
+  await login.getByTestId('login-submit').click();
+  await expect(login.getByTestId('login-message-text')).toHaveText('Incorrect email or password.');
+
+  await login.getByTestId('login-password').fill(newPassword);
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByText('Login Successful')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  // The menu stayed open beneath the sheets since "Register".
+  await expect(page.getByTestId('menu-signed-in').getByTestId('menu-username')).toHaveText(email.split('@')[0]);
+
+  for (const secret of [oldPassword, newPassword, code ?? 'no-code']) {
+    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+});
