@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { userProvider } from '../../../core/state/app_state';
+import { overlayStore } from '../../../core/utils/overlay_store';
+import { SPMemory } from '../../../core/utils/shared_preference';
+import { OverlayHost } from '../../../shared/widgets/overlay_host';
+import { json, pathOf, scriptAccounts, userRecord } from '../testing/account_backend';
+import { openAccountSheet } from './common/account_sheets';
+
+const memory = new SPMemory();
+
+function bannerTexts(): string[] {
+  return overlayStore.getState().banners.map((b) => b.text);
+}
+
+async function openSheet(kind: 'login' | 'register' | 'passwordReset') {
+  render(<OverlayHost />);
+  await act(async () => {
+    void openAccountSheet(kind);
+  });
+}
+
+afterEach(async () => {
+  act(() => overlayStore.setState({ loadingMessage: null, banners: [], sheets: [] }));
+  userProvider.setState({ user: null });
+  await memory.removeValue();
+});
+
+describe('LoginScreen', () => {
+  it('refuses a malformed address in the panel without asking the backend', async () => {
+    const { requests } = scriptAccounts(() => json(200, {}));
+    await openSheet('login');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada+x@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Enter a valid email address.')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it("shows the backend's refusal and keeps the sheet open", async () => {
+    scriptAccounts(() => json(401, { message: 'Incorrect email or password.' }));
+    await openSheet('login');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(overlayStore.getState().loadingMessage).toBeNull();
+  });
+
+  it('signs in with trimmed input, saves it, fetches the record and closes', async () => {
+    const { requests } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    await openSheet('login');
+    fireEvent.changeText(screen.getByTestId('login-email'), ' ada@example.com ');
+    fireEvent.changeText(screen.getByTestId('login-password'), ' seven77 ');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(overlayStore.getState().sheets).toEqual([]));
+    expect(JSON.parse(requests[0].body ?? '')).toMatchObject({ email: 'ada@example.com', password: 'seven77' });
+    await expect(memory.getMapValue()).resolves.toEqual({ email: 'ada@example.com', password: 'seven77' });
+    expect(userProvider.getState().user?.email).toBe('ada@example.com');
+    expect(bannerTexts()).toEqual(['Login Successful']);
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('refuses a seven-character password with an orange banner', async () => {
+    const { requests } = scriptAccounts(() => json(201, {}));
+    await openSheet('register');
+    fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'seven77');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(bannerTexts()).toEqual(['Enter a minimum of 8 characters.']));
+    expect(overlayStore.getState().banners[0].colour).toBe('#FF9800');
+    expect(requests).toEqual([]);
+  });
+
+  it('treats a 200 as a refusal and shows its message in red', async () => {
+    scriptAccounts(() => json(200, { message: 'Account already exists' }));
+    await openSheet('register');
+    fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'long-enough');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(bannerTexts()).toEqual(['Account already exists']));
+    expect(overlayStore.getState().banners[0].colour).toBe('#F44336');
+    expect(screen.getByTestId('register-screen')).toBeTruthy();
+    await expect(memory.getMapValue()).resolves.toBeNull();
+  });
+
+  it('saves the sign-in, creates the profile and hands over to the sign-in sheet', async () => {
+    const { requests } = scriptAccounts((req) => {
+      if (pathOf(req) === '/v1/auth/register') return json(201, { message: 'Account created' });
+      if (req.method === 'GET') return { status: 404, body: 'User not found', contentType: 'text/plain' };
+      return json(200, userRecord({ username: ' ada', displayName: 'Ada' }));
+    });
+    await openSheet('register');
+    fireEvent.changeText(screen.getByTestId('register-display-name'), ' Ada ');
+    fireEvent.changeText(screen.getByTestId('register-email'), ' ada@example.com');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'long-enough');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('register-screen')).toBeNull();
+    expect(JSON.parse(requests[2].body ?? '').userData).toMatchObject({ email: 'ada@example.com', username: ' ada', displayName: 'Ada' });
+    await expect(memory.getMapValue()).resolves.toEqual({ email: 'ada@example.com', password: 'long-enough' });
+    expect(userProvider.getState().user?.displayName).toBe('Ada');
+  });
+});
+
+describe('PasswordResetScreen', () => {
+  it('stays on the address step with the refusal when the code request fails', async () => {
+    scriptAccounts(() => json(400, { error: 'no reason given' }));
+    await openSheet('passwordReset');
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ada@example.com');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(await screen.findByText('The request was refused. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('reset-email')).toBeTruthy();
+    expect(screen.queryByTestId('reset-otp')).toBeNull();
+  });
+
+  it('refuses a blank code locally, then changes the password and opens an empty sign-in sheet', async () => {
+    const { requests } = scriptAccounts(() => json(200, { message: 'ok' }));
+    await openSheet('passwordReset');
+    fireEvent.changeText(screen.getByTestId('reset-email'), ' ada@example.com ');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(await screen.findByText('OTP has been sent to ada@example.com.')).toBeTruthy();
+    expect(screen.getByText('Enter the OTP sent to you and create a New Password')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('reset-otp'), '      ');
+    fireEvent.changeText(screen.getByTestId('reset-new-password'), ' new-pass ');
+    fireEvent.press(screen.getByTestId('reset-change'));
+    expect(await screen.findByText('Enter a valid OTP (Length Mismatch)')).toBeTruthy();
+    expect(requests).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('reset-otp'), ' 123456 ');
+    fireEvent.press(screen.getByTestId('reset-change'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('password-reset-screen')).toBeNull();
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com', password: 'new-pass', otp: '123456' });
+    expect(bannerTexts()).toEqual(['Password successfully changed']);
+  });
+});
