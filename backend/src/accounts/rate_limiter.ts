@@ -21,6 +21,12 @@ export class RateLimiter {
     return w.count <= this.limit;
   }
 
+  /** True while the key has used up its window, without counting an attempt. */
+  isBlocked(key: string): boolean {
+    const w = this.windows.get(key);
+    return !!w && this.now() - w.start < this.windowMs && w.count >= this.limit;
+  }
+
   /** Seconds until the key may try again. */
   retryAfterSeconds(key: string): number {
     const w = this.windows.get(key);

@@ -118,4 +118,18 @@ describe('auth rate limits', () => {
     await fetch(`${server.url}/__test/auth-limits`, { method: 'DELETE' });
     assert.equal((await login('a@example.com')).status, 401);
   });
+
+  it('count only failed sign-ins against an address', async () => {
+    const roomy = await startTestServer({ authLimitPerAddress: 3, authLimitPerClient: 100 });
+    try {
+      const login = (password: string) => roomy.post('/v1/auth/login', { email: 'ada@example.com', password, device_id: 'd' });
+      assert.equal((await roomy.post('/v1/auth/register', { email: 'ada@example.com', password: 'long-enough-1' })).status, 201);
+      for (let i = 0; i < 4; i++) assert.equal((await login('long-enough-1')).status, 200);
+      assert.equal((await login('wrong-guess-1')).status, 401);
+      assert.equal((await login('wrong-guess-2')).status, 401);
+      assert.equal((await login('long-enough-1')).status, 429, 'the registration and two failures use up the window, even for the right password');
+    } finally {
+      await roomy.close();
+    }
+  });
 });

@@ -11,23 +11,24 @@ function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
   return reply.code(outcome.status).type(JSON_TYPE).send(JSON.stringify({ message: outcome.message }));
 }
 
-/** Counts the attempt per client and, when given, per address; false after a 429 went out. */
-function allowed(accounts: Accounts, req: FastifyRequest, reply: FastifyReply, body: Body | null): boolean {
+function tooMany(reply: FastifyReply, limiter: Accounts['perClient'], key: string): false {
+  reply.header('Retry-After', String(limiter.retryAfterSeconds(key)));
+  sendFailure(reply, 429, TOO_MANY);
+  return false;
+}
+
+const addressKey = (email: unknown): string | null => (typeof email === 'string' && email.trim() !== '' ? `address:${emailKey(email)}` : null);
+
+/**
+ * Counts the attempt per client and, when given, per address; false after a 429 went out.
+ * With `countAddress` off the address is only checked, for callers that count failures alone.
+ */
+function allowed(accounts: Accounts, req: FastifyRequest, reply: FastifyReply, body: Body | null, countAddress = true): boolean {
   const client = `client:${req.ip}`;
-  if (!accounts.perClient.hit(client)) {
-    reply.header('Retry-After', String(accounts.perClient.retryAfterSeconds(client)));
-    sendFailure(reply, 429, TOO_MANY);
-    return false;
-  }
-  const email = body?.email;
-  if (typeof email === 'string' && email.trim() !== '') {
-    const address = `address:${emailKey(email)}`;
-    if (!accounts.perAddress.hit(address)) {
-      reply.header('Retry-After', String(accounts.perAddress.retryAfterSeconds(address)));
-      sendFailure(reply, 429, TOO_MANY);
-      return false;
-    }
-  }
+  if (!accounts.perClient.hit(client)) return tooMany(reply, accounts.perClient, client);
+  const address = addressKey(body?.email);
+  if (address === null) return true;
+  if (countAddress ? !accounts.perAddress.hit(address) : accounts.perAddress.isBlocked(address)) return tooMany(reply, accounts.perAddress, address);
   return true;
 }
 
@@ -49,7 +50,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/v1/auth/login', async (req, reply) => {
     const body = asBody(req.body);
-    if (!allowed(accounts, req, reply, body)) return reply;
+    // Only failed sign-ins count against an address, so signing in often never locks a user out.
+    if (!allowed(accounts, req, reply, body, false)) return reply;
     if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
     const email = readEmail(body);
     const password = readPassword(body);
@@ -57,8 +59,10 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     if (isProblem(deviceId)) return sendFailure(reply, 400, deviceId.problem);
     if (isProblem(password)) return sendFailure(reply, 400, password.problem);
     // A malformed address is just another wrong address.
-    if (isProblem(email)) return send(reply, await service.login('', password, null));
-    return send(reply, await service.login(email, password, deviceId));
+    const outcome = isProblem(email) ? await service.login('', password, null) : await service.login(email, password, deviceId);
+    const address = addressKey(body.email);
+    if (outcome.status !== 200 && address !== null) accounts.perAddress.hit(address);
+    return send(reply, outcome);
   });
 
   // There is no session on this side to end; the call is answered for the app's sake.
