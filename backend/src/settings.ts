@@ -32,6 +32,10 @@ export interface Settings {
   authLimitPerAddress: number;
   authLimitPerClient: number;
   authLimitWindowSeconds: number;
+  /** Where the app's update package is served, its size, and whether it announces its length. */
+  packagePath: string;
+  packageBytes: number;
+  packageSendsLength: boolean;
 }
 
 export class SettingsError extends Error {
@@ -69,6 +73,9 @@ export function defaultSettings(): Settings {
     authLimitPerAddress: 10,
     authLimitPerClient: 60,
     authLimitWindowSeconds: 900,
+    packagePath: '/downloads/quorvel.apk',
+    packageBytes: 2 * 1024 * 1024,
+    packageSendsLength: true,
   };
 }
 
@@ -139,6 +146,9 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     authLimitPerAddress: r.int('AUTH_LIMIT_PER_ADDRESS', d.authLimitPerAddress, 1, 1_000_000),
     authLimitPerClient: r.int('AUTH_LIMIT_PER_CLIENT', d.authLimitPerClient, 1, 1_000_000),
     authLimitWindowSeconds: r.int('AUTH_LIMIT_WINDOW_SECONDS', d.authLimitWindowSeconds, 1, 86400),
+    packagePath: r.text('PACKAGE_PATH', d.packagePath),
+    packageBytes: r.int('PACKAGE_BYTES', d.packageBytes, 1, 512 * 1024 * 1024),
+    packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
   };
   return { settings, problems: r.problems };
 }
@@ -162,6 +172,10 @@ export function checkSettings(s: Settings): string[] {
   if (s.smtpUrl !== null && !/^smtps?:\/\/[^\s]+$/.test(s.smtpUrl)) problems.push('SMTP_URL must be an smtp:// or smtps:// address');
   if (!/^[^\r\n]{3,200}$/.test(s.mailFrom) || !s.mailFrom.includes('@')) problems.push('MAIL_FROM must be a sender address on one line');
   if (!s.host) problems.push('HOST must not be empty');
+  intIn('PACKAGE_BYTES', s.packageBytes, 1, 512 * 1024 * 1024);
+  if (!/^\/[A-Za-z0-9._~\/-]+$/.test(s.packagePath) || s.packagePath.startsWith('/v1/') || s.packagePath.includes('..')) {
+    problems.push('PACKAGE_PATH must be a plain path such as /downloads/quorvel.apk, outside /v1/');
+  }
   if (!/^[\x21-\x7e]{8,256}$/.test(s.signingKey)) problems.push('SIGNING_KEY must be 8 to 256 printable ASCII characters');
   if (!['large', 'full', 'leader'].includes(s.bannerType)) problems.push('BANNER_TYPE must be "large", "full" or "leader"');
   if (!s.worldSeed) problems.push('WORLD_SEED must not be empty');

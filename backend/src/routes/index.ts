@@ -14,6 +14,8 @@ import botRoutes from './bot/bot_routes';
 import authRoutes from './auth/auth_routes';
 import outboxRoutes from './auth/outbox_routes';
 import userRoutes from './users/user_routes';
+import packageRoutes from './update/package_routes';
+import legalRoutes from './update/legal_routes';
 
 /** Every area of the API, one plugin each; add an area with one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -30,6 +32,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(botRoutes);
   await app.register(authRoutes);
   await app.register(userRoutes);
+  await app.register(packageRoutes);
+  await app.register(legalRoutes);
   if (app.ctx.settings.testControl) await app.register(testControlRoutes);
   if (app.ctx.settings.testControl) await app.register(outboxRoutes);
 }
