@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../../backend/src/server.ts';
+import { ProcessLog, SecretWatch } from './secret_watch';
 import { webDist } from './web_dist';
 
 /** Talks to the stand-in backend's test control. */
@@ -36,16 +37,29 @@ export class TestControl {
 
 interface WorkerFixtures {
   server: RunningServer;
+  processLog: ProcessLog;
 }
 interface TestFixtures {
   control: TestControl;
   consoleLines: string[];
   openApp: (page?: Page) => Promise<void>;
+  /** Fails a test whose console or backend log shows a password, one-time code, token or the signing key. */
+  noSecretsInLogs: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  server: [
+  processLog: [
     async ({}, use) => {
+      const log = new ProcessLog();
+      log.start();
+      await use(log);
+      log.stop();
+    },
+    { scope: 'worker' },
+  ],
+  server: [
+    async ({ processLog }, use) => {
+      void processLog; // capture starts before the server can write
       const server = await startServer({
         port: 0,
         settings: { testControl: true, dbPath: ':memory:', webDist: webDist() },
@@ -74,6 +88,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (err) => lines.push(`pageerror: ${err.message}`));
     await use(lines);
   },
+  noSecretsInLogs: [
+    async ({ context, processLog }, use) => {
+      processLog.take();
+      const watch = new SecretWatch(context);
+      await use();
+      expect(watch.leaks(processLog.take()), 'secrets in the console or the backend log').toEqual([]);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (target = page) => {
       await target.goto('/');
