@@ -2,7 +2,7 @@ import { upcoming, lionsTigers, NOW } from '../testing/lions_tigers';
 import { BotSortType } from '../bot_sort_type';
 import { formatKey } from './format_key';
 import { makeRecommended } from './make_recommended';
-import { getSpecificEntries } from './specific_entries';
+import { getSpecificEntries } from './shown_entries';
 import { poolOdds, poolTipText, tipText } from './tip_text';
 import { createTipsPool } from './tips_pool';
 

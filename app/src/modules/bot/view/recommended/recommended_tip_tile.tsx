@@ -8,7 +8,7 @@ import { MatchStatus } from '../../../fixture/view/rows/match_status';
 import type { BotSortType } from '../../model/bot_sort_type';
 import type { RecommendationMap } from '../../model/recommendation_map';
 import { makeRecommended } from '../../model/tip_engine/make_recommended';
-import { getSpecificEntries } from '../../model/tip_engine/specific_entries';
+import { getSpecificEntries } from '../../model/tip_engine/shown_entries';
 import { kickoffTimeWidget } from '../common/kickoff_time_widget';
 import { LeagueLine } from '../common/league_line';
 import { ScoreBoxes } from '../common/score_boxes';
