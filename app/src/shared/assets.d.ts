@@ -4,3 +4,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Icon fonts load as assets.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -1,31 +1,36 @@
 import { Platform } from 'react-native';
-import { z } from 'zod';
 
 // Build settings arrive as EXPO_PUBLIC_* variables, inlined at build time.
 // Development defaults match the stand-in backend's own.
 const DEV_SIGNING_KEY = 'qv-dev-key1';
 
-const schema = z
-  .object({
-    environment: z.enum(['development', 'production']),
-    apiBaseUrl: z.url().refine((u) => !u.endsWith('/'), 'must not end with "/"'),
-    signingKey: z.string().length(11, 'must be 11 ASCII characters').regex(/^[\x20-\x7e]+$/),
-    privacyPolicyUrl: z.url(),
-    termsUrl: z.url(),
-    packageDownloadUrl: z.url(),
-    buildNumber: z.number().int().nonnegative(),
-  })
-  .superRefine((s, ctx) => {
-    if (s.environment === 'production') {
-      for (const key of ['apiBaseUrl', 'packageDownloadUrl'] as const) {
-        if (!s[key].startsWith('https://')) {
-          ctx.addIssue({ code: 'custom', path: [key], message: 'must be an https address outside development' });
-        }
-      }
-    }
-  });
+export interface BuildSettings {
+  environment: 'development' | 'production';
+  apiBaseUrl: string;
+  signingKey: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  packageDownloadUrl: string;
+  buildNumber: number;
+}
 
-export type BuildSettings = z.infer<typeof schema>;
+const isAddress = (value: string): boolean => /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/.test(value);
+
+/** The problems of a set of settings, each naming the setting, never its value. */
+function problemsOf(s: BuildSettings): string[] {
+  const problems: string[] = [];
+  if (s.environment !== 'development' && s.environment !== 'production') problems.push('environment: must be "development" or "production"');
+  for (const key of ['apiBaseUrl', 'privacyPolicyUrl', 'termsUrl', 'packageDownloadUrl'] as const) {
+    if (!isAddress(s[key])) problems.push(`${key}: must be an http(s) address`);
+    else if (s.environment === 'production' && (key === 'apiBaseUrl' || key === 'packageDownloadUrl') && !s[key].startsWith('https://')) {
+      problems.push(`${key}: must be an https address outside development`);
+    }
+  }
+  if (s.apiBaseUrl.endsWith('/')) problems.push('apiBaseUrl: must not end with "/"');
+  if (!/^[\x20-\x7e]{11}$/.test(s.signingKey)) problems.push('signingKey: must be 11 ASCII characters');
+  if (!Number.isInteger(s.buildNumber) || s.buildNumber < 0) problems.push('buildNumber: must be a whole number');
+  return problems;
+}
 
 function defaultBaseUrl(): string {
   // The web build is served by the backend itself; a phone emulator reaches the host at 10.0.2.2.
@@ -37,8 +42,8 @@ function defaultBaseUrl(): string {
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const apiBaseUrl = (env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl()).replace(/\/+$/, '');
-  const raw = {
-    environment: env.EXPO_PUBLIC_QUORVEL_ENV || 'development',
+  const settings: BuildSettings = {
+    environment: (env.EXPO_PUBLIC_QUORVEL_ENV || 'development') as BuildSettings['environment'],
     apiBaseUrl,
     signingKey: env.EXPO_PUBLIC_SIGNING_KEY || DEV_SIGNING_KEY,
     privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${apiBaseUrl}/legal/privacy`,
@@ -46,13 +51,10 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     packageDownloadUrl: env.EXPO_PUBLIC_PACKAGE_URL || `${apiBaseUrl}/downloads/quorvel.apk`,
     buildNumber: Number(env.EXPO_PUBLIC_BUILD_NUMBER || '1'),
   };
-  const parsed = schema.safeParse(raw);
-  if (!parsed.success) {
-    // Name the setting, never its value: one of them is the signing key.
-    const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ');
-    throw new Error(`Invalid build settings: ${problems}`);
-  }
-  return parsed.data;
+  const problems = problemsOf(settings);
+  // Name the setting, never its value: one of them is the signing key.
+  if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  return settings;
 }
 
 let cached: BuildSettings | undefined;

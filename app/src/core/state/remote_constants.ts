@@ -1,21 +1,22 @@
-import { z } from 'zod';
-
-const schema = z.object({
-  inapp_refresh_rate: z.number().int().positive(),
-  // Optional: absent, null or unreadable means no newer build is announced.
-  app_version_android: z.number().int().nullish().catch(null).transform((v) => v ?? 0),
-  bannertype: z.string(),
-  show_ads: z.boolean(),
-});
-
-export type RemoteConstants = z.infer<typeof schema>;
+export interface RemoteConstants {
+  inapp_refresh_rate: number;
+  app_version_android: number;
+  bannertype: string;
+  show_ads: boolean;
+}
 
 let current: RemoteConstants | undefined;
 
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
 /** Parses the constants object; undefined when a required member is missing or mistyped. */
 export function parseRemoteConstants(json: unknown): RemoteConstants | undefined {
-  const parsed = schema.safeParse(json);
-  return parsed.success ? parsed.data : undefined;
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  const { inapp_refresh_rate, app_version_android, bannertype, show_ads } = json as Record<string, unknown>;
+  if (!isWhole(inapp_refresh_rate) || inapp_refresh_rate <= 0) return undefined;
+  if (typeof bannertype !== 'string' || typeof show_ads !== 'boolean') return undefined;
+  // Optional: absent, null or unreadable means no newer build is announced.
+  return { inapp_refresh_rate, app_version_android: isWhole(app_version_android) ? app_version_android : 0, bannertype, show_ads };
 }
 
 export function setRemoteConstants(values: RemoteConstants): void {

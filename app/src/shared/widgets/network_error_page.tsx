@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replacePage } from '../../core/navigation/navigation_ref';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons/material_icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';

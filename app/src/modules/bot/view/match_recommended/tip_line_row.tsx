@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../../shared/widgets/icons/material_icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

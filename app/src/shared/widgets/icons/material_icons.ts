@@ -1,0 +1,7 @@
+import createIconSet from '@expo/vector-icons/build/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+import { MATERIAL_GLYPHS } from './material_glyphs';
+
+/** The Material Community icons, limited to the glyphs the app uses. */
+export const MaterialCommunityIcons = createIconSet(MATERIAL_GLYPHS, 'material-community', font);

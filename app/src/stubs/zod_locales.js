@@ -1,2 +1,0 @@
-// zod ships every locale; the app speaks en-US only.
-export {};
