@@ -3,7 +3,7 @@ import { HttpProtocolFailure, SocketFailure, TimeoutFailure } from '../errors/tr
 import { AppExceptionHandler } from '../errors/error_handler';
 import { ApiService } from '../services/api_service';
 import { scriptedFetch, type ScriptedReply } from '../services/test_fetch';
-import { callApi, convertList, Rejection, type FailureForm } from './common_call';
+import { callApi, convertList, Rejection, SameReplyMemo, type FailureForm } from './common_call';
 
 const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test' });
 
@@ -73,5 +73,23 @@ describe('AppExceptionHandler', () => {
     [new HttpProtocolFailure('plain'), 'Error fetching request'],
   ])('%p → %j', (thrown, text) => {
     expect(AppExceptionHandler.handleException(thrown)).toBe(text);
+  });
+});
+
+describe('a polled list with a memo', () => {
+  it('hands back the same envelope for an unchanged reply and decodes a changed one', async () => {
+    let body = '{"response":[1,2]}';
+    const { impl } = scriptedFetch(() => ({ body }));
+    const api = new ApiService(settings, impl);
+    const memo = new SameReplyMemo<unknown>();
+    const convert = jest.fn((r: unknown) => r);
+    const poll = () => callApi(() => api.getRequest('/v1/fixture/live'), { convert, memo });
+    const first = await poll();
+    const second = await poll();
+    expect(second).toBe(first);
+    expect(convert).toHaveBeenCalledTimes(1);
+    body = '{"response":[1,3]}';
+    expect(await poll()).toEqual({ kind: 'Success', data: [1, 3] });
+    expect(convert).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import { AppExceptionHandler } from '../errors/error_handler';
 import type { HttpReply } from '../services/api_service';
-import { errorResult, failure, success, type ResponseType } from './response_type';
+import { errorResult, failure, success, type ResponseType, type Success } from './response_type';
 
 /** An accepted reply that the operation still refuses, such as an empty day. */
 export class Rejection {
@@ -8,6 +8,16 @@ export class Rejection {
 }
 
 export type FailureForm = 'body' | 'message' | 'json';
+
+/**
+ * Remembers the last accepted reply of a polled endpoint: a poll whose body is the
+ * same text as the last one gets the same envelope back, records and all, so nothing
+ * is decoded or redrawn again. The request itself is always made.
+ */
+export class SameReplyMemo<T> {
+  text: string | undefined;
+  result: Success<T> | undefined;
+}
 
 export interface CallOptions<T> {
   /** Status codes the operation accepts; 200 unless told. */
@@ -18,6 +28,8 @@ export interface CallOptions<T> {
   failureForm?: FailureForm;
   /** The user-record endpoints answer with the record itself, not inside "response". */
   wholeBody?: boolean;
+  /** For polled lists: reuse the last envelope when the reply is unchanged. */
+  memo?: SameReplyMemo<T>;
 }
 
 function asObject(value: unknown): Record<string, unknown> {
@@ -29,7 +41,7 @@ function asObject(value: unknown): Record<string, unknown> {
 
 /** The one way every repository talks to the backend and fills the envelope. */
 export async function callApi<T>(request: () => Promise<HttpReply>, options: CallOptions<T>): Promise<ResponseType<T>> {
-  const { accept = [200], convert, failureForm = 'body', wholeBody = false } = options;
+  const { accept = [200], convert, failureForm = 'body', wholeBody = false, memo } = options;
   try {
     const reply = await request();
     if (!accept.includes(reply.status)) {
@@ -37,10 +49,18 @@ export async function callApi<T>(request: () => Promise<HttpReply>, options: Cal
       const decoded: unknown = JSON.parse(reply.text());
       return failure(failureForm === 'message' ? asObject(decoded).message : decoded);
     }
-    const decoded: unknown = JSON.parse(reply.text());
+    const text = reply.text();
+    if (memo?.result && memo.text === text) return memo.result;
+    const decoded: unknown = JSON.parse(text);
     const payload = wholeBody ? decoded : asObject(decoded).response;
     const converted = convert(payload);
-    return converted instanceof Rejection ? failure(converted.data) : success(converted);
+    if (converted instanceof Rejection) return failure(converted.data);
+    const result = success(converted);
+    if (memo) {
+      memo.text = text;
+      memo.result = result;
+    }
+    return result;
   } catch (thrown) {
     return errorResult(AppExceptionHandler.handleException(thrown));
   }
