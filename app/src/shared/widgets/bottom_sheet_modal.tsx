@@ -79,7 +79,7 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
           </View>
           <ScrollView
             style={styles.body}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
             keyboardShouldPersistTaps="handled"
           >
             <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
