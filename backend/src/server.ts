@@ -7,7 +7,7 @@ import type { AppContext } from './core/context';
 import { pathOf, sendFailure, TEXT_TYPE } from './core/reply';
 import { openStore } from './core/store';
 import { TestControl } from './core/test_control';
-import { checkToken } from './core/token';
+import { TokenChecker } from './core/token';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { World, WorldClock } from './world';
@@ -72,20 +72,40 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     store.close();
   });
 
-  app.addHook('onRequest', async (req, reply) => {
-    const urlPath = pathOf(req.url);
-    const api = urlPath.startsWith('/v1/');
-    if (api) ctx.testControl.count(urlPath);
-    if (settings.testControl && !urlPath.startsWith('/__test') && (await applyFault(ctx, req, reply, urlPath))) return reply;
-    if (api) {
+  const tokens = new TokenChecker(settings.signingKey, settings.tokenDriftSeconds);
+  // Runs before every request, so it stays synchronous and does test-control work only when that is on.
+  const guard = (req: FastifyRequest, reply: FastifyReply, urlPath: string): boolean => {
+    if (urlPath.startsWith('/v1/')) {
       const header = req.headers['x-access-token'];
-      const check = checkToken(typeof header === 'string' ? header : undefined, settings.signingKey, Math.floor(Date.now() / 1000), settings.tokenDriftSeconds);
-      if (!check.ok) return sendFailure(reply, 401, check.reason);
+      const check = tokens.check(typeof header === 'string' ? header : undefined, Math.floor(Date.now() / 1000));
+      if (!check.ok) {
+        sendFailure(reply, 401, check.reason);
+        return false;
+      }
     }
     if (urlPath.startsWith('/__test') && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
-      return sendFailure(reply, 404, 'Not found');
+      sendFailure(reply, 404, 'Not found');
+      return false;
     }
-    return undefined;
+    return true;
+  };
+  app.addHook('onRequest', (req, reply, done) => {
+    const urlPath = pathOf(req.url);
+    if (!settings.testControl) {
+      if (guard(req, reply, urlPath)) done();
+      return;
+    }
+    if (urlPath.startsWith('/v1/')) ctx.testControl.count(urlPath);
+    if (urlPath.startsWith('/__test')) {
+      if (guard(req, reply, urlPath)) done();
+      return;
+    }
+    applyFault(ctx, req, reply, urlPath).then(
+      (handled) => {
+        if (!handled && guard(req, reply, urlPath)) done();
+      },
+      (err: Error) => done(err),
+    );
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {

@@ -1,50 +1,65 @@
-// Load generator, run as its own process: N concurrent keep-alive clients, each
-// sending signed GETs one after another until the request budget or time cap is spent.
-// Args: JSON {url, path, key, clients, requests, maxMs}. Prints JSON {latencies, errors, elapsedMs}.
+// Load generator, run as its own process: N concurrent keep-alive clients, each sending
+// signed GETs one after another until the request budget or time cap is spent. Several of
+// these processes share one load (see load_bench.ts), so the client side never caps the figure.
+// Args: JSON {url, path, key, clients, warmup, requests, maxMs}. Sends the warm-up requests first
+// (opening every connection), prints "ready", starts the measured run on a line on stdin, then
+// prints JSON {latencies, errors, elapsedMs} of the measured requests only.
 import http from 'node:http';
 import { createHmac } from 'node:crypto';
+import { once } from 'node:events';
 
-const { url, path, key, clients, requests, maxMs } = JSON.parse(process.argv[2]);
+const { url, path, key, clients, warmup, requests, maxMs } = JSON.parse(process.argv[2]);
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
 const target = new URL(path, url);
 
 let tokenSecond = 0;
-let token = '';
-function currentToken() {
+let headers = {};
+function currentHeaders() {
   const now = Math.floor(Date.now() / 1000);
   if (now !== tokenSecond) {
     const window = `${now}:${now + 60}`;
     const digest = createHmac('sha256', key).update(window).digest('hex');
-    token = Buffer.from(`${window}:${digest}`).toString('base64');
+    headers = { 'x-access-token': Buffer.from(`${window}:${digest}`).toString('base64') };
     tokenSecond = now;
   }
-  return token;
+  return headers;
 }
 
-function once() {
+function request() {
   return new Promise((resolve) => {
     const start = process.hrtime.bigint();
-    const req = http.get(target, { agent, headers: { 'x-access-token': currentToken() } }, (res) => {
-      res.on('data', () => {});
-      res.on('end', () => resolve({ ms: Number(process.hrtime.bigint() - start) / 1e6, ok: res.statusCode === 200 }));
+    const done = (ok) => resolve({ ms: Number(process.hrtime.bigint() - start) / 1e6, ok });
+    const req = http.get(target, { agent, headers: currentHeaders() }, (res) => {
+      res.on('end', () => done(res.statusCode === 200));
+      res.resume();
     });
     req.setTimeout(10_000, () => req.destroy(new Error('timeout')));
-    req.on('error', () => resolve({ ms: Number(process.hrtime.bigint() - start) / 1e6, ok: false }));
+    req.on('error', () => done(false));
   });
 }
 
-const latencies = [];
-let errors = 0;
-let sent = 0;
-const began = Date.now();
-async function client() {
-  while (sent < requests && Date.now() - began < maxMs) {
-    sent++;
-    const r = await once();
-    if (r.ok) latencies.push(r.ms);
-    else errors++;
+async function run(budget) {
+  const latencies = [];
+  let errors = 0;
+  let sent = 0;
+  const began = Date.now();
+  async function client() {
+    while (sent < budget && Date.now() - began < maxMs) {
+      sent++;
+      const r = await request();
+      if (r.ok) latencies.push(r.ms);
+      else errors++;
+    }
   }
+  await Promise.all(Array.from({ length: clients }, client));
+  return { latencies, errors, elapsedMs: Date.now() - began };
 }
-await Promise.all(Array.from({ length: clients }, client));
+
+await run(warmup);
+process.stdout.write('ready\n');
+process.stdin.setEncoding('utf8');
+await once(process.stdin, 'data');
+process.stdin.pause();
+const result = await run(requests);
 agent.destroy();
-process.stdout.write(JSON.stringify({ latencies, errors, elapsedMs: Date.now() - began }));
+process.stdout.write(JSON.stringify(result));

@@ -15,8 +15,8 @@ export interface AppContext {
   urls: MediaUrls;
   constants: ConstantsState;
   testControl: TestControl;
-  /** Serialised replies keyed by route, parameters and world minute. */
-  replies: Lru<string, string>;
+  /** Whole reply bodies, {"response":...} wrapped and encoded, keyed by route, parameters and world minute. */
+  replies: Lru<string, Buffer>;
 }
 
 declare module 'fastify' {
@@ -25,8 +25,8 @@ declare module 'fastify' {
   }
 }
 
-/** Caches a reply's JSON text for the current world minute. */
-export function cachedReply(ctx: AppContext, key: string, build: (nowMs: number) => unknown): string {
+/** Caches a whole reply body for the current world minute, so a hit costs no copying or encoding. */
+export function cachedReply(ctx: AppContext, key: string, build: (nowMs: number) => unknown): Buffer {
   const minute = ctx.world.nowMinute();
-  return ctx.replies.getOrCreate(`${key}|${minute}`, () => JSON.stringify(build(minute * 60_000)));
+  return ctx.replies.getOrCreate(`${key}|${minute}`, () => Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8'));
 }

@@ -36,3 +36,31 @@ export function checkToken(token: string | undefined, key: string, nowSeconds: n
   }
   return { ok: true };
 }
+
+/**
+ * checkToken with the results of the current second kept: every client sends the same token
+ * for a second at a time, so a busy second costs one HMAC per client instead of one per request.
+ */
+export class TokenChecker {
+  private second = Number.NaN;
+  private readonly results = new Map<string, TokenCheck>();
+
+  constructor(
+    private readonly key: string,
+    private readonly driftSeconds: number,
+    private readonly maxKept = 2000,
+  ) {}
+
+  check(token: string | undefined, nowSeconds: number): TokenCheck {
+    if (!token || token.length > 512) return checkToken(token, this.key, nowSeconds, this.driftSeconds);
+    if (nowSeconds !== this.second) {
+      this.results.clear();
+      this.second = nowSeconds;
+    }
+    const kept = this.results.get(token);
+    if (kept) return kept;
+    const result = checkToken(token, this.key, nowSeconds, this.driftSeconds);
+    if (this.results.size < this.maxKept) this.results.set(token, result);
+    return result;
+  }
+}

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { cachedReply } from '../../core/context';
-import { sendFailure, sendResponseText } from '../../core/reply';
+import { sendFailure, sendBody } from '../../core/reply';
 import { leagueTable } from '../../world/standings/league_table';
 
 /** An integer as the app sends it; a decimal text is taken too. */
@@ -27,8 +27,8 @@ const standingsRoutes: FastifyPluginAsync = async (app) => {
     const body = parseTableBody(req.body);
     if (typeof body === 'string') return sendFailure(reply, 400, body);
     if (!ctx.world.league(body.leagueId)) return sendFailure(reply, 404, `No league with id ${body.leagueId}`);
-    const json = cachedReply(ctx, `table|${body.leagueId}|${body.year}`, (now) => leagueTable(ctx.world, ctx.urls, body.leagueId, body.year, now) ?? []);
-    return sendResponseText(reply, json);
+    const cached = cachedReply(ctx, `table|${body.leagueId}|${body.year}`, (now) => leagueTable(ctx.world, ctx.urls, body.leagueId, body.year, now) ?? []);
+    return sendBody(reply, cached);
   });
 };
 
