@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
-import { checkToken, makeToken } from './token';
+import { checkToken, makeToken, TokenChecker } from './token';
 
 const KEY = 'qv-dev-key1';
 const NOW = 1714570000;
@@ -36,4 +36,22 @@ describe('access token', () => {
       assert.equal(checkToken(tok, KEY, now, 5).ok, ok);
     });
   }
+});
+
+describe('token checker', () => {
+  it('gives the same verdicts as checkToken, second by second, for repeated tokens', () => {
+    const checker = new TokenChecker(KEY, 5);
+    const tokens = [makeToken(KEY, NOW), makeToken('qv-other-k1', NOW), 'not-a-token', undefined, makeToken(KEY, NOW + 5)];
+    // The same tokens over seconds where they turn from valid to expired (and back from the future).
+    for (const now of [NOW - 6, NOW, NOW, NOW + 65, NOW + 66, NOW + 66, NOW + 70, NOW + 71]) {
+      for (const tok of [...tokens, ...tokens]) assert.deepEqual(checker.check(tok, now), checkToken(tok, KEY, now, 5), `${tok} at ${now - NOW}`);
+    }
+  });
+
+  it('stops keeping results once full, and still checks every token', () => {
+    const checker = new TokenChecker(KEY, 5, 2);
+    const good = makeToken(KEY, NOW);
+    for (const tok of [makeToken(KEY, NOW - 1), makeToken(KEY, NOW - 2), good, good]) assert.equal(checker.check(tok, NOW).ok, true);
+    assert.equal(checker.check(makeToken('qv-other-k1', NOW), NOW).ok, false);
+  });
 });
