@@ -1,9 +1,12 @@
-import { SettingsError } from './settings';
+import cluster from 'node:cluster';
+import { loadSettings, SettingsError } from './settings';
 import { startServer } from './server';
+import { runWorkers, type WorkerReady } from './workers';
 
-try {
+async function serve(): Promise<void> {
   const server = await startServer();
-  console.log(`Quorvel is running at ${server.url}`);
+  if (cluster.isWorker) process.send?.({ ready: true, url: server.url } satisfies WorkerReady);
+  else console.log(`Quorvel is running at ${server.url}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -12,6 +15,15 @@ try {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+try {
+  const settings = loadSettings();
+  // Test control keeps its faults, counts and clock in memory, and an in-memory store is one
+  // process's own: both need a single process.
+  const shared = !settings.testControl && settings.dbPath !== ':memory:';
+  if (cluster.isPrimary && shared && settings.workers > 1) runWorkers(settings.workers);
+  else await serve();
 } catch (err) {
   if (err instanceof SettingsError) {
     console.error(err.message);

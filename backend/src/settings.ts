@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +37,11 @@ export interface Settings {
   packagePath: string;
   packageBytes: number;
   packageSendsLength: boolean;
+  /**
+   * Processes sharing the port when test control is off (1 = this process alone). Stored data is
+   * shared through the store; the auth attempt limits are counted by each process on its own.
+   */
+  workers: number;
 }
 
 export class SettingsError extends Error {
@@ -76,6 +82,7 @@ export function defaultSettings(): Settings {
     packagePath: '/downloads/quorvel.apk',
     packageBytes: 2 * 1024 * 1024,
     packageSendsLength: true,
+    workers: Math.min(4, os.availableParallelism()),
   };
 }
 
@@ -149,6 +156,7 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     packagePath: r.text('PACKAGE_PATH', d.packagePath),
     packageBytes: r.int('PACKAGE_BYTES', d.packageBytes, 1, 512 * 1024 * 1024),
     packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
+    workers: r.int('WORKERS', d.workers, 1, 64),
   };
   return { settings, problems: r.problems };
 }
@@ -168,6 +176,7 @@ export function checkSettings(s: Settings): string[] {
   intIn('AUTH_LIMIT_PER_ADDRESS', s.authLimitPerAddress, 1, 1_000_000);
   intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);
   intIn('AUTH_LIMIT_WINDOW_SECONDS', s.authLimitWindowSeconds, 1, 86400);
+  intIn('WORKERS', s.workers, 1, 64);
   // The address carries the SMTP password: name the setting, never echo its value.
   if (s.smtpUrl !== null && !/^smtps?:\/\/[^\s]+$/.test(s.smtpUrl)) problems.push('SMTP_URL must be an smtp:// or smtps:// address');
   if (!/^[^\r\n]{3,200}$/.test(s.mailFrom) || !s.mailFrom.includes('@')) problems.push('MAIL_FROM must be a sender address on one line');

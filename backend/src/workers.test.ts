@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { makeToken } from './core/token';
+
+const KEY = 'qv-workers-key';
+let primary: ChildProcess;
+let url = '';
+let dataDir = '';
+
+/** A GET on a connection of its own, so the requests spread over the workers. */
+function get(p: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'x-access-token': makeToken(KEY, Math.floor(Date.now() / 1000)) };
+    http
+      .get(url + p, { agent: false, headers }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+before(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-workers-'));
+  const env = { ...process.env, PORT: '0', WORKERS: '2', DATA_DIR: dataDir, SIGNING_KEY: KEY, TEST_CONTROL: 'false' };
+  primary = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'main.ts')], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  primary.stdout!.setEncoding('utf8');
+  url = await new Promise<string>((resolve, reject) => {
+    primary.stdout!.on('data', (chunk: string) => {
+      out += chunk;
+      const m = /running at (\S+) \(2 worker processes\)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    primary.on('exit', (code) => reject(new Error(`exited with ${code} before listening: ${out}`)));
+  });
+});
+
+after(() => {
+  if (primary.exitCode === null) primary.kill('SIGKILL');
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('worker processes', () => {
+  it('share stored votes, and all stop on SIGTERM', async () => {
+    const top = await get('/v1/fixture/votes-by-date/2024-05-04');
+    assert.equal(top.status, 200);
+    const id = (JSON.parse(top.body) as { response: { fixture: { id: number } }[] }).response[0].fixture.id;
+    let last = '';
+    for (let i = 0; i < 6; i++) {
+      const vote = await get(`/v1/fixture/vote/${id}/home/2024-05-04`);
+      assert.equal(vote.status, 200);
+      assert.notEqual(vote.body, last, 'every vote counts, whichever worker takes it');
+      last = vote.body;
+    }
+    for (let i = 0; i < 4; i++) assert.equal((await get(`/v1/fixture/get-votes/${id}`)).body, last);
+
+    primary.kill('SIGTERM');
+    const [code] = (await once(primary, 'exit')) as [number | null];
+    assert.equal(code, 0);
+    await assert.rejects(get('/v1/app/constants'));
+  });
+});
