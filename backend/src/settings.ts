@@ -1,4 +1,3 @@
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -82,7 +81,8 @@ export function defaultSettings(): Settings {
     packagePath: '/downloads/quorvel.apk',
     packageBytes: 2 * 1024 * 1024,
     packageSendsLength: true,
-    workers: Math.min(4, os.availableParallelism()),
+    // One process unless asked: the auth attempt limits are counted per process.
+    workers: 1,
   };
 }
 
