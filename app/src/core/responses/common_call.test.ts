@@ -3,7 +3,7 @@ import { HttpProtocolFailure, SocketFailure, TimeoutFailure } from '../errors/tr
 import { AppExceptionHandler } from '../errors/error_handler';
 import { ApiService } from '../services/api_service';
 import { scriptedFetch, type ScriptedReply } from '../services/test_fetch';
-import { callApi, convertList, Rejection, SameReplyMemo, type FailureForm } from './common_call';
+import { callApi, convertList, Rejection, SameReplyMemo, sameBytes, type FailureForm } from './common_call';
 
 const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test' });
 
@@ -91,5 +91,22 @@ describe('a polled list with a memo', () => {
     body = '{"response":[1,3]}';
     expect(await poll()).toEqual({ kind: 'Success', data: [1, 3] });
     expect(convert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sameBytes', () => {
+  const bytes = (...b: number[]) => Uint8Array.from(b);
+  // A view that starts one byte into its buffer cannot be read four bytes at a time.
+  const shifted = (...b: number[]) => Uint8Array.from([0, ...b]).subarray(1);
+  it.each<[string, Uint8Array, Uint8Array, boolean]>([
+    ['equal, whole words and a tail', bytes(1, 2, 3, 4, 5, 6), bytes(1, 2, 3, 4, 5, 6), true],
+    ['a difference in the tail', bytes(1, 2, 3, 4, 5, 6), bytes(1, 2, 3, 4, 5, 7), false],
+    ['a difference in a word', bytes(1, 2, 3, 4, 5), bytes(1, 9, 3, 4, 5), false],
+    ['different lengths', bytes(1, 2, 3, 4), bytes(1, 2, 3, 4, 0), false],
+    ['empty', bytes(), bytes(), true],
+    ['equal, one view unaligned', shifted(1, 2, 3, 4, 5), bytes(1, 2, 3, 4, 5), true],
+    ['different, both unaligned', shifted(1, 2, 3, 4, 5), shifted(1, 2, 3, 4, 6), false],
+  ])('%s', (_name, a, b, expected) => {
+    expect(sameBytes(a, b)).toBe(expected);
   });
 });

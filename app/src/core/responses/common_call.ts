@@ -10,13 +10,41 @@ export class Rejection {
 export type FailureForm = 'body' | 'message' | 'json';
 
 /**
- * Remembers the last accepted reply of a polled endpoint: a poll whose body is the
- * same text as the last one gets the same envelope back, records and all, so nothing
+ * Remembers the last accepted reply of a polled endpoint: a poll whose body has the
+ * same bytes (and content type) as the last one gets the same envelope back, records and all, so nothing
  * is decoded or redrawn again. The request itself is always made.
  */
 export class SameReplyMemo<T> {
-  text: string | undefined;
+  body: Uint8Array | undefined;
+  contentType: string | undefined;
   result: Success<T> | undefined;
+
+  /** Compares raw bytes, so an unchanged poll is not even decoded to text. */
+  matches(reply: HttpReply): Success<T> | undefined {
+    if (!this.result || !this.body || this.contentType !== reply.headers['content-type']) return undefined;
+    return sameBytes(this.body, reply.body) ? this.result : undefined;
+  }
+
+  remember(reply: HttpReply, result: Success<T>): void {
+    this.body = reply.body;
+    this.contentType = reply.headers['content-type'];
+    this.result = result;
+  }
+}
+
+/** Byte equality, four bytes at a time where the buffers allow it. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const words = a.length >>> 2;
+    const wa = new Int32Array(a.buffer, a.byteOffset, words);
+    const wb = new Int32Array(b.buffer, b.byteOffset, words);
+    for (let w = 0; w < words; w++) if (wa[w] !== wb[w]) return false;
+    i = words * 4;
+  }
+  for (; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 export interface CallOptions<T> {
@@ -49,17 +77,14 @@ export async function callApi<T>(request: () => Promise<HttpReply>, options: Cal
       const decoded: unknown = JSON.parse(reply.text());
       return failure(failureForm === 'message' ? asObject(decoded).message : decoded);
     }
-    const text = reply.text();
-    if (memo?.result && memo.text === text) return memo.result;
-    const decoded: unknown = JSON.parse(text);
+    const same = memo?.matches(reply);
+    if (same) return same;
+    const decoded: unknown = JSON.parse(reply.text());
     const payload = wholeBody ? decoded : asObject(decoded).response;
     const converted = convert(payload);
     if (converted instanceof Rejection) return failure(converted.data);
     const result = success(converted);
-    if (memo) {
-      memo.text = text;
-      memo.result = result;
-    }
+    memo?.remember(reply, result);
     return result;
   } catch (thrown) {
     return errorResult(AppExceptionHandler.handleException(thrown));

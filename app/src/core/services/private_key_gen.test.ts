@@ -23,6 +23,13 @@ describe('TokenGenerator', () => {
     expect(token).toBe(Buffer.from(text, 'utf8').toString('base64'));
   });
 
+  it('signs right with whichever key it is given, one after another', () => {
+    for (const key of [KEY, 'another-key', KEY, 'another-key']) {
+      const digest = decode(TokenGenerator.generateToken(micros, key)).split(':')[2];
+      expect(digest).toBe(createHmac('sha256', key).update('1714521600:1714521660').digest('hex'));
+    }
+  });
+
   it('gives the same token within a second and a new one a second later', () => {
     const a = TokenGenerator.generateToken(micros, KEY);
     expect(TokenGenerator.generateToken(micros + 800_000, KEY)).toBe(a);

@@ -1,4 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
+import { hmac, type _HMAC } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -26,11 +26,21 @@ export function secondsFromMicros(micros: number): number {
   return Math.trunc(millis / 1000) + 0; // + 0 turns -0 into 0
 }
 
+type Mac = _HMAC<ReturnType<typeof sha256.create>>;
+
+// Keying the HMAC pads and hashes the key; every poll signs, so that is done once per key.
+let keyed: { key: string; mac: Mac } | undefined;
+
+function keyedMac(key: string): Mac {
+  if (keyed?.key !== key) keyed = { key, mac: hmac.create(sha256, utf8ToBytes(key)) as Mac };
+  return keyed.mac.clone();
+}
+
 export class TokenGenerator {
   static generateToken(nowMicros: number = Date.now() * 1000, key: string = buildSettings().signingKey): string {
     const now = secondsFromMicros(nowMicros);
     const window = `${now}:${now + 60}`;
-    const digest = bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(window)));
+    const digest = bytesToHex(keyedMac(key).update(utf8ToBytes(window)).digest());
     return base64(utf8ToBytes(`${window}:${digest}`));
   }
 }
