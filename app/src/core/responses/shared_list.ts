@@ -1,0 +1,52 @@
+/** Plain JSON equality: a decoded element against the one a record was last built from. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  let count = 0;
+  for (const k in ra) {
+    if (!Object.prototype.hasOwnProperty.call(rb, k) || !sameJson(ra[k], rb[k])) return false;
+    count++;
+  }
+  return count === Object.keys(rb).length;
+}
+
+/**
+ * A list converter for a polled endpoint: an element whose JSON equals the one a record
+ * was built from last time hands back that same record, so unchanged rows keep their
+ * identity (and skip redrawing). Everything else is decoded afresh.
+ */
+export function sharingListConverter<T>(
+  fromJson: (json: unknown) => T,
+  keyOf: (json: unknown) => unknown,
+): (response: unknown) => T[] {
+  let last = new Map<unknown, { json: unknown; record: T }>();
+  return (response) => {
+    if (!Array.isArray(response)) throw new TypeError('Expected a list');
+    const next = new Map<unknown, { json: unknown; record: T }>();
+    const records = response.map((json: unknown) => {
+      const key = keyOf(json);
+      const old = key === undefined ? undefined : last.get(key);
+      const record = old && sameJson(old.json, json) ? old.record : fromJson(json);
+      if (key !== undefined) next.set(key, { json, record });
+      return record;
+    });
+    last = next;
+    return records;
+  };
+}
+
+/** `fixture.id` of a decoded match, if it has one. */
+export function fixtureIdOf(json: unknown): unknown {
+  if (json === null || typeof json !== 'object') return undefined;
+  const fixture = (json as Record<string, unknown>).fixture;
+  if (fixture === null || typeof fixture !== 'object') return undefined;
+  return (fixture as Record<string, unknown>).id;
+}
