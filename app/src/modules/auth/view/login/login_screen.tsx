@@ -9,9 +9,9 @@ import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form
 import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
 import { checkLogin } from '../../model/account_forms';
 import { failureText } from '../../model/failure_text';
-import { validateEmail } from '../../model/validate_email';
 import { accountColors, panelColour } from '../common/account_colors';
 import { ErrorText, errorText, type Panel } from '../common/error_text';
+import { EmailField } from '../common/email_field';
 import { FormButton } from '../common/form_button';
 import { FormHeading } from '../common/form_heading';
 import { openAccountSheet } from '../common/sheet_opener';
@@ -52,17 +52,7 @@ export function LoginScreen() {
     <View style={styles.column} testID="login-screen">
       <FormHeading greeting="Welcome Back 👋🏼" title="Login to your account" />
       {error && <ErrorText {...error} testID="login-message" />}
-      <CustomTextFormField
-        label="Email"
-        hint="Enter your email address"
-        value={email}
-        onChangeText={setEmail}
-        validator={validateEmail}
-        icon="email-outline"
-        keyboardType="email-address"
-        autoComplete="email"
-        testID="login-email"
-      />
+      <EmailField value={email} onChangeText={setEmail} testID="login-email" />
       <CustomTextFormField
         label="Password"
         hint="Enter your password"

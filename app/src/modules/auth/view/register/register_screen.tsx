@@ -8,8 +8,8 @@ import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form
 import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
 import { checkRegistration } from '../../model/account_forms';
 import { failureText } from '../../model/failure_text';
-import { validateEmail } from '../../model/validate_email';
 import { accountColors } from '../common/account_colors';
+import { EmailField } from '../common/email_field';
 import { FormButton } from '../common/form_button';
 import { FormHeading } from '../common/form_heading';
 import { openAccountSheet } from '../common/sheet_opener';
@@ -57,17 +57,7 @@ export function RegisterScreen() {
         autoComplete="name"
         testID="register-display-name"
       />
-      <CustomTextFormField
-        label="Email"
-        hint="Enter your email address"
-        value={email}
-        onChangeText={setEmail}
-        validator={validateEmail}
-        icon="email-outline"
-        keyboardType="email-address"
-        autoComplete="email"
-        testID="register-email"
-      />
+      <EmailField value={email} onChangeText={setEmail} testID="register-email" />
       <CustomTextFormField
         label="Password"
         hint="Enter your password"
