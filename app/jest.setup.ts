@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The real secure store is native only; tests get an in-memory twin.
 jest.mock('expo-secure-store', () => {
@@ -34,5 +32,5 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 // Keep request lines out of test output; tests that check logging set their own sink.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 require('./src/core/utils/logger').logger.setSink(() => undefined);

@@ -3,8 +3,8 @@
 // Options: --only decode,bundle,backend,redraw,first,memory   --readme (writes the table into README.md)
 //          --dist DIR (use an existing web build instead of building one)
 import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'bench', 'run.ts'), ...process.argv.slice(2)], {

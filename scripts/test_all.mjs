@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every suite (backend, app, browser) and ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { readFileSync, existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -24,7 +24,25 @@ function run(name, cmd, args, cwd, env = {}) {
   });
 }
 
+// Form and build checks: each command that exits 0 counts as one pass.
+const CHECKS = [
+  ['typecheck', 'npm', ['run', 'typecheck', '--silent']],
+  ['lint', 'npm', ['run', 'lint', '--silent']],
+  ['format', 'npm', ['run', 'format:check', '--silent']],
+  ['phone bundle', 'npm', ['run', 'build:android', '--silent']],
+];
+
 const suites = {
+  async checks() {
+    let pass = 0;
+    let fail = 0;
+    for (const [name, cmd, args] of CHECKS) {
+      const { code } = await run(`check: ${name}`, cmd, args, root);
+      if (code === 0) pass++;
+      else fail++;
+    }
+    return { passed: pass, failed: fail };
+  },
   async backend() {
     const { code, out } = await run('backend', 'npm', ['test', '--silent'], join(root, 'backend'));
     const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? NaN);
@@ -61,7 +79,8 @@ function counts(passed, failed, code) {
 
 let passed = 0;
 let failed = 0;
-const names = only.length ? only : Object.keys(suites);
+// `checks` runs only when asked for (CI asks); `npm test` runs the three test suites.
+const names = only.length ? only : ['backend', 'app', 'e2e'];
 const summary = [];
 for (const name of names) {
   const r = await suites[name]();

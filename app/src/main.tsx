@@ -1,9 +1,10 @@
+import './modules/auth/controller/landing_job';
+
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './core/app';
-import { setUpDependencies } from './core/di/dependency_injection';
 import { buildSettings } from './core/config/build_settings';
-import './modules/auth/controller/landing_job';
+import { setUpDependencies } from './core/di/dependency_injection';
 
 /** Program entry: checks the build settings, fills the registry, runs the shell. */
 export function main(): void {

@@ -1,6 +1,7 @@
 import cluster from 'node:cluster';
-import { loadSettings, SettingsError } from './settings';
+
 import { startServer } from './server';
+import { loadSettings, SettingsError } from './settings';
 import { runWorkers, type WorkerReady } from './workers';
 
 async function serve(): Promise<void> {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { makeToken } from './core/token';
 import { startTestServer, TEST_KEY, type TestServer } from './test_support/test_server';
 
@@ -22,7 +23,11 @@ after(async () => {
 });
 
 const control = (p: string, body?: unknown, method = 'POST') =>
-  fetch(server.url + p, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(server.url + p, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 describe('token check', () => {
   const now = () => Math.floor(Date.now() / 1000);
@@ -126,7 +131,10 @@ describe('test control', () => {
 
   it('sets constants, removes one, and resets', async () => {
     await control('/__test/constants', { inapp_refresh_rate: 2, app_version_android: null });
-    assert.deepEqual((await server.json<{ response: Record<string, unknown>[] }>('/v1/app/constants')).response[0].app_version_android, null);
+    assert.deepEqual(
+      (await server.json<{ response: Record<string, unknown>[] }>('/v1/app/constants')).response[0].app_version_android,
+      null,
+    );
     await control('/__test/constants', { $remove: ['app_version_android'] });
     const c = (await server.json<{ response: Record<string, unknown>[] }>('/v1/app/constants')).response[0];
     assert.ok(!('app_version_android' in c));
@@ -136,9 +144,14 @@ describe('test control', () => {
   });
 
   it('moves the world clock, which moves the matches', async () => {
-    const live = (await server.json<{ response: { fixture: { id: number; status: { elapsed: number } } }[] }>('/v1/fixture/live')).response[0];
+    const live = (await server.json<{ response: { fixture: { id: number; status: { elapsed: number } } }[] }>('/v1/fixture/live'))
+      .response[0];
     await control('/__test/clock', { offsetSeconds: 600 });
-    const later = (await server.json<{ response: { fixture: { status: { short: string; elapsed: number | null } } } }>(`/v1/fixture/full/${live.fixture.id}/ongoing`)).response;
+    const later = (
+      await server.json<{ response: { fixture: { status: { short: string; elapsed: number | null } } } }>(
+        `/v1/fixture/full/${live.fixture.id}/ongoing`,
+      )
+    ).response;
     assert.ok(later.fixture.status.short !== '1H' || (later.fixture.status.elapsed ?? 0) > live.fixture.status.elapsed);
     await control('/__test/clock', { fixed: '2024-05-04T04:00:00Z', offsetSeconds: 0 });
     const early = await server.json<{ response: { live: number }[] }>('/v1/fixture/country-list/2024-05-04');

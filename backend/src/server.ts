@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
 import { pathOf, sendFailure, TEXT_TYPE } from './core/reply';
@@ -43,18 +45,28 @@ async function applyFault(ctx: AppContext, req: FastifyRequest, reply: FastifyRe
     return true;
   }
   if (fault.nonJson) {
-    reply.code(fault.status ?? 200).type(fault.contentType ?? 'application/json; charset=utf-8').send(fault.body ?? '<html><body>Service Unavailable</body></html>');
+    reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'application/json; charset=utf-8')
+      .send(fault.body ?? '<html><body>Service Unavailable</body></html>');
     return true;
   }
   if (fault.status !== undefined || fault.body !== undefined) {
-    reply.code(fault.status ?? 500).type(fault.contentType ?? TEXT_TYPE).send(fault.body ?? 'Internal Server Error');
+    reply
+      .code(fault.status ?? 500)
+      .type(fault.contentType ?? TEXT_TYPE)
+      .send(fault.body ?? 'Internal Server Error');
     return true;
   }
   return false; // a delay alone lets the request go on
 }
 
 export async function buildServer(settings: Settings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+  });
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
   const world = World.create({ seed: settings.worldSeed, clock, store });
@@ -148,7 +160,10 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     if (!ownArea && !hasWeb && urlPath === '/') {
-      return reply.code(404).type(TEXT_TYPE).send(`The web app is not built yet: no index.html in ${webDist}. Run "npm run build:web -w app" first.`);
+      return reply
+        .code(404)
+        .type(TEXT_TYPE)
+        .send(`The web app is not built yet: no index.html in ${webDist}. Run "npm run build:web -w app" first.`);
     }
     return sendFailure(reply, 404, 'Not found');
   });
@@ -167,7 +182,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const shownHost =
+    settings.host === '0.0.0.0' || settings.host === '::'
+      ? '127.0.0.1'
+      : settings.host.includes(':')
+        ? `[${settings.host}]`
+        : settings.host;
   const url = `http://${shownHost}:${port}`;
   app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
   return {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { loadSettings, SettingsError } from './settings';
 
 describe('settings', () => {
@@ -15,7 +16,10 @@ describe('settings', () => {
   });
 
   it('reads the environment', () => {
-    const s = loadSettings({}, { PORT: '9000', TEST_CONTROL: 'true', CLOCK_FIXED: '2024-05-04T15:00:00Z', SHOW_ADS: '1', BANNER_TYPE: 'full' });
+    const s = loadSettings(
+      {},
+      { PORT: '9000', TEST_CONTROL: 'true', CLOCK_FIXED: '2024-05-04T15:00:00Z', SHOW_ADS: '1', BANNER_TYPE: 'full' },
+    );
     assert.deepEqual([s.port, s.testControl, s.clockFixed, s.showAds, s.bannerType], [9000, true, '2024-05-04T15:00:00Z', true, 'full']);
   });
 
@@ -25,7 +29,8 @@ describe('settings', () => {
       () => loadSettings({}, env),
       (err: unknown) => {
         assert.ok(err instanceof SettingsError);
-        for (const name of ['PORT', 'TEST_CONTROL', 'CLOCK_FIXED', 'BANNER_TYPE', 'SIGNING_KEY']) assert.match(err.message, new RegExp(name));
+        for (const name of ['PORT', 'TEST_CONTROL', 'CLOCK_FIXED', 'BANNER_TYPE', 'SIGNING_KEY'])
+          assert.match(err.message, new RegExp(name));
         assert.doesNotMatch(err.message, /short/);
         return true;
       },

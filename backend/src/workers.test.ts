@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { makeToken } from './core/token';
 
 const KEY = 'qv-workers-key';
@@ -31,7 +32,10 @@ function get(p: string): Promise<{ status: number; body: string }> {
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-workers-'));
   const env = { ...process.env, PORT: '0', WORKERS: '2', DATA_DIR: dataDir, SIGNING_KEY: KEY, TEST_CONTROL: 'false' };
-  primary = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'main.ts')], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  primary = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'main.ts')], {
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let out = '';
   primary.stdout!.setEncoding('utf8');
   url = await new Promise<string>((resolve, reject) => {

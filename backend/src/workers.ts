@@ -7,7 +7,12 @@ export interface WorkerReady {
 }
 
 export function isWorkerReady(message: unknown): message is WorkerReady {
-  return typeof message === 'object' && message !== null && (message as WorkerReady).ready === true && typeof (message as WorkerReady).url === 'string';
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    (message as WorkerReady).ready === true &&
+    typeof (message as WorkerReady).url === 'string'
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../../backend/src/server.ts';
+import { type RunningServer, startServer } from '../../backend/src/server.ts';
 import { ProcessLog, SecretWatch } from './secret_watch';
 import { webDist } from './web_dist';
 
@@ -21,8 +21,16 @@ export class TestControl {
 
   reset = () => this.send('POST', 'reset');
   setConstants = (values: Record<string, unknown>) => this.send('POST', 'constants', values);
-  fault = (fault: { path: string; status?: number; body?: string; delayMs?: number; nonJson?: boolean; drop?: boolean; once?: boolean; contentType?: string }) =>
-    this.send('POST', 'fault', fault);
+  fault = (fault: {
+    path: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    nonJson?: boolean;
+    drop?: boolean;
+    once?: boolean;
+    contentType?: string;
+  }) => this.send('POST', 'fault', fault);
   clearFaults = () => this.send('DELETE', 'fault');
   async requestCounts(): Promise<Record<string, number>> {
     return ((await this.send('GET', 'requests')) as { counts: Record<string, number> }).counts;

@@ -10,8 +10,18 @@ type Item = {
 };
 
 const BET_KEYS = new Set([
-  'home_win', 'away_win', 'home_or_draw', 'draw_or_away', 'over_15', 'under_25',
-  'over_25', 'under_35', 'home_score', 'away_score', 'first_half_goal', 'second_half_goal',
+  'home_win',
+  'away_win',
+  'home_or_draw',
+  'draw_or_away',
+  'over_15',
+  'under_25',
+  'over_25',
+  'under_35',
+  'home_score',
+  'away_score',
+  'first_half_goal',
+  'second_half_goal',
 ]);
 
 /** Pool entries per match that the "All" tiles add, worked out from the reply the app received. */
@@ -49,7 +59,10 @@ const testIds = (locator: Locator, prefix: string) =>
 /** The odds that close a drawn tip text: "... at 1.3". */
 const tipOdds = (tip: string) => Number(tip.trim().split(' ').pop());
 
-test('"Generate Accumulator" draws tips of different matches until their odds pass 2.0 or every match is taken', async ({ page, openApp }) => {
+test('"Generate Accumulator" draws tips of different matches until their odds pass 2.0 or every match is taken', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   const items = await openAllRecommended(page);
   const pool = poolOf(items, Date.now());
@@ -100,7 +113,9 @@ test('each tab requests its list once while the recommended page stays open', as
   }
   const counts = await control.requestCounts();
   const requested = (prefix: string) =>
-    Object.entries(counts).filter(([path]) => path.startsWith(prefix)).reduce((n, [, c]) => n + c, 0);
+    Object.entries(counts)
+      .filter(([path]) => path.startsWith(prefix))
+      .reduce((n, [, c]) => n + c, 0);
   expect(requested('/v1/bot/recommended-all/')).toBe(1);
   expect(requested('/v1/bot/recommended-win/')).toBe(1);
   expect(requested('/v1/bot/recommended-goals/')).toBe(1);

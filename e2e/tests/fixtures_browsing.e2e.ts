@@ -91,7 +91,13 @@ test("the live page's requests stop when it is swiped away", async ({ page, cont
 });
 
 test('a fault on the day list shows the "Error" block, and "Retry" recovers', async ({ page, control, openApp }) => {
-  await control.fault({ path: '/v1/fixture/country-list/*', status: 500, body: 'Day list unavailable', contentType: 'text/plain; charset=utf-8', once: true });
+  await control.fault({
+    path: '/v1/fixture/country-list/*',
+    status: 500,
+    body: 'Day list unavailable',
+    contentType: 'text/plain; charset=utf-8',
+    once: true,
+  });
   await openApp();
   const fixtures = page.getByTestId('fixtures-page');
   await expect(fixtures.getByText('Error', { exact: true })).toBeVisible();

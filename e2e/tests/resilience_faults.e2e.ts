@@ -41,7 +41,8 @@ const SCREENS: Screen[] = [
     messageForm: false,
     open: (page) => visible(page.getByTestId('upcoming-button')).first().click(),
     area: (page) => visible(page.getByTestId('upcoming-page')),
-    content: (page) => visible(page.getByTestId('upcoming-page').locator('[data-testid="upcoming-list"], [data-testid="upcoming-empty"]')).first(),
+    content: (page) =>
+      visible(page.getByTestId('upcoming-page').locator('[data-testid="upcoming-list"], [data-testid="upcoming-empty"]')).first(),
   },
   {
     name: 'predictions filters',
@@ -63,7 +64,11 @@ interface Fault {
 }
 
 const FAULTS: Fault[] = [
-  { name: '500 with a text body', fault: { status: 500, body: 'Internal Server Error' }, message: (s) => (s.messageForm ? GENERIC : 'Internal Server Error') },
+  {
+    name: '500 with a text body',
+    fault: { status: 500, body: 'Internal Server Error' },
+    message: (s) => (s.messageForm ? GENERIC : 'Internal Server Error'),
+  },
   { name: '200 with a non-JSON body', fault: { nonJson: true }, message: () => GENERIC },
   {
     name: '200 JSON of the wrong shape',
@@ -117,7 +122,11 @@ for (const screen of SCREENS) {
   });
 }
 
-test('a failed live poll keeps the list going: polling goes on and the next good reply shows the matches', async ({ page, control, openApp }) => {
+test('a failed live poll keeps the list going: polling goes on and the next good reply shows the matches', async ({
+  page,
+  control,
+  openApp,
+}) => {
   const errors = watchErrors(page);
   await control.setConstants({ inapp_refresh_rate: 1 });
   await openApp();

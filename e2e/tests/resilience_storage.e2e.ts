@@ -27,7 +27,13 @@ async function backToHome(page: Page): Promise<void> {
 }
 
 const storedFavourites = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('favorite_')).map((k) => [k, localStorage.getItem(k)])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('favorite_'))
+        .map((k) => [k, localStorage.getItem(k)]),
+    ),
+  );
 
 test('a reload in the middle of starring keeps the favourites made before it, once each', async ({ page, openApp }) => {
   const errors = watchPageErrors(page);

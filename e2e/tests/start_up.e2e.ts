@@ -32,7 +32,12 @@ test.describe('remote constants', () => {
   }
 
   test('a constants reply without "inapp_refresh_rate" leads to the network error page', async ({ page, control }) => {
-    await control.fault({ path: '/v1/app/constants', status: 200, body: '{"response":[{"bannertype":"large","show_ads":false}]}', contentType: 'application/json; charset=utf-8' });
+    await control.fault({
+      path: '/v1/app/constants',
+      status: 200,
+      body: '{"response":[{"bannertype":"large","show_ads":false}]}',
+      contentType: 'application/json; charset=utf-8',
+    });
     await page.goto('/');
     await expect(page.getByText('Something went wrong')).toBeVisible();
   });

@@ -1,5 +1,5 @@
-import { startServer, type RunningServer } from '../../backend/src/server.ts';
 import { makeToken } from '../../backend/src/core/token.ts';
+import { type RunningServer, startServer } from '../../backend/src/server.ts';
 import { loadSettings } from '../../backend/src/settings.ts';
 
 export interface BenchServer extends RunningServer {
@@ -17,7 +17,9 @@ export async function startBenchServer(webDist?: string): Promise<BenchServer> {
     ...server,
     signingKey,
     async get(path: string) {
-      const res = await fetch(`${server.url}${path}`, { headers: { 'x-access-token': makeToken(signingKey, Math.floor(Date.now() / 1000)) } });
+      const res = await fetch(`${server.url}${path}`, {
+        headers: { 'x-access-token': makeToken(signingKey, Math.floor(Date.now() / 1000)) },
+      });
       const text = await res.text();
       if (res.status !== 200) throw new Error(`GET ${path}: ${res.status} ${text.slice(0, 200)}`);
       return text;

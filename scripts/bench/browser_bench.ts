@@ -2,11 +2,13 @@
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
+
 import { build } from 'esbuild';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts';
-import { startBenchServer, type BenchServer } from './bench_server.ts';
-import { median, type BenchRow } from './table.ts';
+import { type BenchServer, startBenchServer } from './bench_server.ts';
+import { type BenchRow, median } from './table.ts';
 import { replyText, withChanges } from './world_replies.ts';
 
 type Json = Record<string, unknown>;
@@ -49,7 +51,9 @@ const esc = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 function countryRowsHtml(leagues: { country: string; count: number }[]): string {
   const counts = new Map<string, number>();
   for (const l of leagues) counts.set(l.country, (counts.get(l.country) ?? 0) + l.count);
-  const rows = [...counts].map(([country, n]) => `<div class="row" data-testid="country-row-${esc(country)}"><span>${esc(country)}</span><span>${n}</span></div>`);
+  const rows = [...counts].map(
+    ([country, n]) => `<div class="row" data-testid="country-row-${esc(country)}"><span>${esc(country)}</span><span>${n}</span></div>`,
+  );
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><style>body{background:#0F0F0F;color:#fff;font:14px sans-serif}.row{display:flex;justify-content:space-between;padding:12px;background:#373737;margin:4px}</style></head><body>${rows.join('')}</body></html>`;
 }
 
@@ -110,7 +114,15 @@ async function redrawRows(browser: Browser, server: BenchServer, live: Json[]): 
   const note = `${polls} polls, scripting per poll`;
   return [
     { figure: 'Live poll redraw, 10 of 300 changed', ours: oursChanged, baseline, unit: 'ms', target: 1.0, targetKind: 'ratio', note },
-    { figure: 'Live poll redraw, unchanged reply', ours: oursSame, baseline, unit: 'ms', target: 0.2, targetKind: 'ratio', note: `${note}; baseline as above` },
+    {
+      figure: 'Live poll redraw, unchanged reply',
+      ours: oursSame,
+      baseline,
+      unit: 'ms',
+      target: 0.2,
+      targetKind: 'ratio',
+      note: `${note}; baseline as above`,
+    },
   ];
 }
 
@@ -137,13 +149,22 @@ async function firstContentRows(browser: Browser, server: BenchServer, day: stri
       const page = await context.newPage();
       await page.addInitScript(FIRST_ROW_WATCH);
       // The app asks for its own today; point it at the busiest day. Both pages pass through a route.
-      await page.route('**/v1/fixture/country-list/**', (route) => route.continue({ url: route.request().url().replace(/\/\d{4}-\d{2}-\d{2}$/, `/${day}`) }));
+      await page.route('**/v1/fixture/country-list/**', (route) =>
+        route.continue({
+          url: route
+            .request()
+            .url()
+            .replace(/\/\d{4}-\d{2}-\d{2}$/, `/${day}`),
+        }),
+      );
       await page.route('**/bench/rows.html', (route) => route.continue());
       if (kind === 'app') {
         await page.goto(server.url);
         await page.waitForFunction(() => (window as { __firstRow?: number }).__firstRow! > 0, null, { timeout: 30_000 });
         const ms = await page.evaluate(() => {
-          const constants = performance.getEntriesByType('resource').find((e) => e.name.includes('/v1/app/constants')) as PerformanceResourceTiming;
+          const constants = performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('/v1/app/constants')) as PerformanceResourceTiming;
           return (window as unknown as { __firstRow: number }).__firstRow - constants.responseEnd - 500;
         });
         ours.push(ms);
@@ -181,13 +202,18 @@ async function memoryRows(browser: Browser, server: BenchServer, live: Json[]): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await server.control('POST', 'constants', { inapp_refresh_rate: 3600 });
-  await page.route('**/v1/fixture/live', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: replyText(shown) }));
+  await page.route('**/v1/fixture/live', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: replyText(shown) }),
+  );
   await openApp(page, server.url);
   await page.getByRole('tab', { name: 'Live' }).click();
   const ids = shown.map((m) => (m.fixture as Json).id as number);
 
   const openAndClose = async (i: number) => {
-    await page.getByTestId(`match-row-${ids[i % ids.length]}`).first().click();
+    await page
+      .getByTestId(`match-row-${ids[i % ids.length]}`)
+      .first()
+      .click();
     await page.getByTestId('fixture-details').waitFor();
     await page.waitForTimeout(150); // let the first tab's requests land
     await page.getByTestId('details-back').click();
@@ -218,7 +244,8 @@ export async function browserRows(opts: Options): Promise<BenchRow[]> {
   const probe = await startBenchServer();
   let leagues: { country: string; count: number }[];
   try {
-    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${opts.day}`)) as { response: { country: string; count: number }[] }).response;
+    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${opts.day}`)) as { response: { country: string; count: number }[] })
+      .response;
   } finally {
     await probe.close();
   }

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import type { BenchRow } from './table.ts';
 
 export function initialScripts(dist: string): string[] {

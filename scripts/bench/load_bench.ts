@@ -2,8 +2,9 @@
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import { join } from 'node:path';
+
 import type { BenchServer } from './bench_server.ts';
-import { median, quantile, type BenchRow } from './table.ts';
+import { type BenchRow, median, quantile } from './table.ts';
 
 const CLIENTS = 200;
 // One client process saturates its own CPU long before the server does; the 200 connections are
@@ -23,7 +24,9 @@ interface ClientProcess {
 }
 
 function startClient(args: object): ClientProcess {
-  const child = spawn(process.execPath, [join(import.meta.dirname, 'load_client.mjs'), JSON.stringify(args)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [join(import.meta.dirname, 'load_client.mjs'), JSON.stringify(args)], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
   let out = '';
   let markReady: () => void = () => {};
   const ready = new Promise<void>((resolve) => (markReady = resolve));
@@ -46,7 +49,15 @@ function startClient(args: object): ClientProcess {
 async function load(server: BenchServer, path: string, warmup: number, requests: number): Promise<LoadResult> {
   const clients = Array.from({ length: PROCESSES }, (_, i) => {
     const share = (n: number) => Math.floor(n / PROCESSES) + (i < n % PROCESSES ? 1 : 0);
-    return startClient({ url: server.url, path, key: server.signingKey, clients: share(CLIENTS), warmup: share(warmup), requests: share(requests), maxMs: 30_000 });
+    return startClient({
+      url: server.url,
+      path,
+      key: server.signingKey,
+      clients: share(CLIENTS),
+      warmup: share(warmup),
+      requests: share(requests),
+      maxMs: 30_000,
+    });
   });
   await Promise.all(clients.map((c) => c.ready));
   for (const c of clients) c.go();

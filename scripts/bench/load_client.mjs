@@ -4,9 +4,9 @@
 // Args: JSON {url, path, key, clients, warmup, requests, maxMs}. Sends the warm-up requests first
 // (opening every connection), prints "ready", starts the measured run on a line on stdin, then
 // prints JSON {latencies, errors, elapsedMs} of the measured requests only.
-import http from 'node:http';
 import { createHmac } from 'node:crypto';
 import { once } from 'node:events';
+import http from 'node:http';
 
 const { url, path, key, clients, warmup, requests, maxMs } = JSON.parse(process.argv[2]);
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });

@@ -3,11 +3,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join, resolve } from 'node:path';
+
 import { startBenchServer } from './bench_server.ts';
 import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { loadRows } from './load_bench.ts';
-import { renderTable, type BenchRow } from './table.ts';
+import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -82,7 +83,14 @@ async function main(): Promise<void> {
     if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
-      rows.push(...(await browserRows({ dist, day: busiest.day, live: live300, benches: { redraw: wants('redraw'), first: wants('first'), memory: wants('memory') } })));
+      rows.push(
+        ...(await browserRows({
+          dist,
+          day: busiest.day,
+          live: live300,
+          benches: { redraw: wants('redraw'), first: wants('first'), memory: wants('memory') },
+        })),
+      );
     }
   } finally {
     await server.close();

@@ -35,10 +35,7 @@ function targetText(row: BenchRow): string {
 
 /** A Markdown table: figure, ours, baseline, ratio, target, verdict. */
 export function renderTable(rows: readonly BenchRow[]): string {
-  const lines = [
-    '| Figure | Ours | Baseline | Ratio | Target | Verdict |',
-    '|---|---|---|---|---|---|',
-  ];
+  const lines = ['| Figure | Ours | Baseline | Ratio | Target | Verdict |', '|---|---|---|---|---|---|'];
   for (const row of rows) {
     const ratio = ratioOf(row);
     const baseline = row.baseline === null ? '–' : `${num(row.baseline)} ${row.unit}`;

@@ -50,7 +50,10 @@ function render(width, height, layers) {
   const px = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const fx = x + (sx + 0.5) / SAMPLES;
@@ -61,22 +64,31 @@ function render(width, height, layers) {
             const sa = colour[3] / 255;
             const da = c[3] / 255;
             const oa = sa + da * (1 - sa);
-            c = oa === 0 ? [0, 0, 0, 0] : [
-              (colour[0] * sa + c[0] * da * (1 - sa)) / oa,
-              (colour[1] * sa + c[1] * da * (1 - sa)) / oa,
-              (colour[2] * sa + c[2] * da * (1 - sa)) / oa,
-              oa * 255,
-            ];
+            c =
+              oa === 0
+                ? [0, 0, 0, 0]
+                : [
+                    (colour[0] * sa + c[0] * da * (1 - sa)) / oa,
+                    (colour[1] * sa + c[1] * da * (1 - sa)) / oa,
+                    (colour[2] * sa + c[2] * da * (1 - sa)) / oa,
+                    oa * 255,
+                  ];
           }
           const w = c[3] / 255;
-          r += c[0] * w; g += c[1] * w; b += c[2] * w; a += c[3];
+          r += c[0] * w;
+          g += c[1] * w;
+          b += c[2] * w;
+          a += c[3];
         }
       }
       const n = SAMPLES * SAMPLES;
       const i = (y * width + x) * 4;
       const alpha = a / n;
       const k = alpha > 0 ? 255 / alpha / n : 0;
-      px[i] = Math.round(r * k); px[i + 1] = Math.round(g * k); px[i + 2] = Math.round(b * k); px[i + 3] = Math.round(alpha);
+      px[i] = Math.round(r * k);
+      px[i + 1] = Math.round(g * k);
+      px[i + 2] = Math.round(b * k);
+      px[i + 3] = Math.round(alpha);
     }
   }
   return px;
@@ -118,7 +130,9 @@ function png(width, height, px) {
 
 // The mark: a ball inside a ring, with the tail of a "Q" leaving it at the lower right.
 function logoLayers(ringColour, ballColour, patchColour, tailColour) {
-  const C = 120, R = 100, r = 80;
+  const C = 120,
+    R = 100,
+    r = 80;
   const ball = disk(C, C, r);
   const centre = pentagon(C, C, 27);
   // Patches sit on the rim, half hidden, as on a real ball seen from the front.
@@ -155,19 +169,23 @@ fs.writeFileSync(
 const B = 160;
 fs.writeFileSync(
   path.join(out, 'sama.png'),
-  png(B, B, render(B, B, [
-    [capsule(80, 34, 80, 16, 3), hex('#90A4AE')],
-    [disk(80, 14, 9), hex('#2196F3')],
-    [roundRect(14, 66, 30, 104, 6), hex('#607D8B')],
-    [roundRect(130, 66, 146, 104, 6), hex('#607D8B')],
-    [roundRect(26, 36, 134, 136, 26), hex('#CFD8DC')],
-    [roundRect(38, 52, 122, 118, 18), hex('#263238')],
-    [disk(60, 80, 11), hex('#00E5FF')],
-    [disk(100, 80, 11), hex('#00E5FF')],
-    [disk(63, 77, 3.5), hex('#FFFFFF')],
-    [disk(103, 77, 3.5), hex('#FFFFFF')],
-    [roundRect(62, 100, 98, 106, 3), hex('#00E5FF')],
-    [roundRect(56, 140, 104, 156, 6), hex('#90A4AE')],
-  ])),
+  png(
+    B,
+    B,
+    render(B, B, [
+      [capsule(80, 34, 80, 16, 3), hex('#90A4AE')],
+      [disk(80, 14, 9), hex('#2196F3')],
+      [roundRect(14, 66, 30, 104, 6), hex('#607D8B')],
+      [roundRect(130, 66, 146, 104, 6), hex('#607D8B')],
+      [roundRect(26, 36, 134, 136, 26), hex('#CFD8DC')],
+      [roundRect(38, 52, 122, 118, 18), hex('#263238')],
+      [disk(60, 80, 11), hex('#00E5FF')],
+      [disk(100, 80, 11), hex('#00E5FF')],
+      [disk(63, 77, 3.5), hex('#FFFFFF')],
+      [disk(103, 77, 3.5), hex('#FFFFFF')],
+      [roundRect(62, 100, 98, 106, 3), hex('#00E5FF')],
+      [roundRect(56, 140, 104, 156, 6), hex('#90A4AE')],
+    ]),
+  ),
 );
 console.log('pictures written to', out);

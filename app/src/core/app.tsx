@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../shared/widgets/overlay_host';
+import { OverlayHost } from '@/shared/widgets/overlay_host';
+
 import { AppNavigator } from './navigation/app_navigator';
 
 /** The app shell: dark theme only, one locale, the stack and the overlay layer above it. */

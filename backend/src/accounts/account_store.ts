@@ -82,7 +82,9 @@ export class AccountStore {
   /** False when the address is taken. */
   createAccount(email: string, passwordHash: string, deviceId: string | null, now: number): boolean {
     const result = this.db
-      .prepare('INSERT INTO accounts (email_key, email, password_hash, device_id, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(email_key) DO NOTHING')
+      .prepare(
+        'INSERT INTO accounts (email_key, email, password_hash, device_id, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(email_key) DO NOTHING',
+      )
       .run(emailKey(email), email, passwordHash, deviceId, now);
     return result.changes === 1;
   }
@@ -94,7 +96,9 @@ export class AccountStore {
   /** Spends the code and sets the new password in one step; false when the code is gone meanwhile. */
   redeemResetCode(key: string, codeHash: string, passwordHash: string, maxWrongTries: number): boolean {
     return this.db.transaction(() => {
-      const spent = this.db.prepare('DELETE FROM reset_codes WHERE email_key = ? AND code_hash = ? AND wrong_tries < ?').run(key, codeHash, maxWrongTries);
+      const spent = this.db
+        .prepare('DELETE FROM reset_codes WHERE email_key = ? AND code_hash = ? AND wrong_tries < ?')
+        .run(key, codeHash, maxWrongTries);
       if (spent.changes !== 1) return false;
       this.db.prepare('UPDATE accounts SET password_hash = ? WHERE email_key = ?').run(passwordHash, key);
       return true;
@@ -111,14 +115,15 @@ export class AccountStore {
   }
 
   findResetCode(key: string): ResetCodeRow | undefined {
-    return this.db.prepare('SELECT email_key, code_hash, expires_at, wrong_tries FROM reset_codes WHERE email_key = ?').get(key) as ResetCodeRow | undefined;
+    return this.db.prepare('SELECT email_key, code_hash, expires_at, wrong_tries FROM reset_codes WHERE email_key = ?').get(key) as
+      ResetCodeRow | undefined;
   }
 
   /** The count of wrong tries after this one. */
   countWrongTry(key: string): number {
-    const row = this.db.prepare('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE email_key = ? RETURNING wrong_tries').get(key) as
-      | { wrong_tries: number }
-      | undefined;
+    const row = this.db
+      .prepare('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE email_key = ? RETURNING wrong_tries')
+      .get(key) as { wrong_tries: number } | undefined;
     return row?.wrong_tries ?? Number.MAX_SAFE_INTEGER;
   }
 

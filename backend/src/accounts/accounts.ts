@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { AccountService } from './account_service';
 import { AccountStore } from './account_store';
-import { FileOutbox, SmtpMailer, type Mailer } from './mailer';
+import { FileOutbox, type Mailer, SmtpMailer } from './mailer';
 import { RateLimiter } from './rate_limiter';
 import { ResetCodes } from './reset_codes';
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+
 import nodemailer, { type Transporter } from 'nodemailer';
 
 export interface OutgoingMail {

@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+
 import type { OutgoingMail } from './mailer';
 
 function decodeQuotedPrintable(text: string): string {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { ProfileRow } from './account_store';
 
 /** The record as the app reads it back. */
@@ -71,7 +72,10 @@ export function readNewProfile(data: unknown, now: Date): Omit<ProfileRow, 'emai
   const displayName = optionalText(d.displayName, 'displayName', 100);
   for (const v of [username, photoUrl, displayName]) if (v !== null && typeof v === 'object') return v.problem;
 
-  const active = typeof d.active === 'string' && ACTIVE_TEXT.test(d.active) && !Number.isNaN(Date.parse(d.active.replace(' ', 'T'))) ? d.active : now.toISOString();
+  const active =
+    typeof d.active === 'string' && ACTIVE_TEXT.test(d.active) && !Number.isNaN(Date.parse(d.active.replace(' ', 'T')))
+      ? d.active
+      : now.toISOString();
   const closed = d.accountClosed === true || d.accountClosed === 1 ? 1 : 0;
   const email = d.email.trim();
   return {
@@ -97,4 +101,3 @@ export function readNewProfile(data: unknown, now: Date): Omit<ProfileRow, 'emai
 export function freeProfileId(wanted: string, taken: (id: string) => boolean): string {
   return taken(wanted) ? randomUUID() : wanted;
 }
-

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+
 import { openStore } from '../core/store';
 import { AccountStore } from './account_store';
 import { hashSecret, verifySecret } from './password_hash';

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { AccountStore } from './account_store';
 import { decoyHash, hashSecret, verifySecret } from './password_hash';
 

@@ -13,7 +13,10 @@ for (let d = dayNumberOf(2024, 3, 1); d < dayNumberOf(2024, 6, 1); d++) {
   if (count > busiest.count) busiest = { day, count };
 }
 
-const server = await startServer({ port: 0, settings: { dbPath: ':memory:', signingKey: KEY, testControl: true, clockFixed: `${busiest.day}T15:30:00Z` } });
+const server = await startServer({
+  port: 0,
+  settings: { dbPath: ':memory:', signingKey: KEY, testControl: true, clockFixed: `${busiest.day}T15:30:00Z` },
+});
 const path = `/v1/fixture/country-list/${busiest.day}`;
 const get = async () => {
   const t0 = performance.now();
@@ -29,7 +32,11 @@ const warm: number[] = [];
 for (let i = 0; i < 200; i++) warm.push(await get());
 const fresh: number[] = [];
 for (let i = 1; i <= 60; i++) {
-  await fetch(`${server.url}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offsetSeconds: i * 60 }) });
+  await fetch(`${server.url}/__test/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offsetSeconds: i * 60 }),
+  });
   fresh.push(await get());
 }
 await server.close();

@@ -26,7 +26,10 @@ export function sendFailure(reply: FastifyReply, status: number, message: string
 
 /** Sends {"response": payload}; a ready-made JSON text of the payload may be passed to skip serialising. */
 export function sendResponse(reply: FastifyReply, payload: unknown): FastifyReply {
-  return reply.code(200).type(JSON_TYPE).send(`{"response":${JSON.stringify(payload)}}`);
+  return reply
+    .code(200)
+    .type(JSON_TYPE)
+    .send(`{"response":${JSON.stringify(payload)}}`);
 }
 
 /** Sends a ready-made reply body (see cachedReply). */

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 export type Store = Database.Database;
@@ -23,6 +24,9 @@ export function ensureSchema(db: Store, name: string, version: number, sql: stri
   if (row && row.version >= version) return;
   db.transaction(() => {
     db.exec(sql);
-    db.prepare('INSERT INTO schema_parts (name, version) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET version = excluded.version').run(name, version);
+    db.prepare('INSERT INTO schema_parts (name, version) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET version = excluded.version').run(
+      name,
+      version,
+    );
   })();
 }

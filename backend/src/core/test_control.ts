@@ -70,7 +70,8 @@ export function parseFault(body: unknown): Fault | string {
   if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.length > 500) return '"path" must be a path starting with "/"';
   const f: Fault = { path: b.path };
   if (b.status !== undefined) {
-    if (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 100 || b.status > 599) return '"status" must be an HTTP status code';
+    if (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 100 || b.status > 599)
+      return '"status" must be an HTTP status code';
     f.status = b.status;
   }
   for (const key of ['body', 'contentType'] as const) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
+
 import { checkToken, makeToken, TokenChecker } from './token';
 
 const KEY = 'qv-dev-key1';
@@ -44,7 +45,8 @@ describe('token checker', () => {
     const tokens = [makeToken(KEY, NOW), makeToken('qv-other-k1', NOW), 'not-a-token', undefined, makeToken(KEY, NOW + 5)];
     // The same tokens over seconds where they turn from valid to expired (and back from the future).
     for (const now of [NOW - 6, NOW, NOW, NOW + 65, NOW + 66, NOW + 66, NOW + 70, NOW + 71]) {
-      for (const tok of [...tokens, ...tokens]) assert.deepEqual(checker.check(tok, now), checkToken(tok, KEY, now, 5), `${tok} at ${now - NOW}`);
+      for (const tok of [...tokens, ...tokens])
+        assert.deepEqual(checker.check(tok, now), checkToken(tok, KEY, now, 5), `${tok} at ${now - NOW}`);
     }
   });
 

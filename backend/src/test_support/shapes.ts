@@ -8,7 +8,8 @@ const obj = (v: Json, where: string): Record<string, Json> => {
   return v as Record<string, Json>;
 };
 const isInt = (v: Json) => typeof v === 'number' && Number.isInteger(v);
-const intOrNull = (v: Json, where: string) => assert.ok(v === null || isInt(v), `${where} must be an integer or null (got ${JSON.stringify(v)})`);
+const intOrNull = (v: Json, where: string) =>
+  assert.ok(v === null || isInt(v), `${where} must be an integer or null (got ${JSON.stringify(v)})`);
 const int = (v: Json, where: string) => assert.ok(isInt(v), `${where} must be an integer (got ${JSON.stringify(v)})`);
 const text = (v: Json, where: string) => assert.equal(typeof v, 'string', `${where} must be a text`);
 const textOrNull = (v: Json, where: string) => assert.ok(v === null || typeof v === 'string', `${where} must be a text or null`);

@@ -1,5 +1,5 @@
 import { makeToken } from '../core/token';
-import { startServer, type RunningServer } from '../server';
+import { type RunningServer, startServer } from '../server';
 import type { Settings } from '../settings';
 
 export const TEST_KEY = 'qv-test-key';
@@ -21,7 +21,14 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
-    settings: { dbPath: ':memory:', signingKey: TEST_KEY, testControl: true, clockFixed: TEST_NOW, webDist: '/nonexistent-quorvel-dist', ...settings },
+    settings: {
+      dbPath: ':memory:',
+      signingKey: TEST_KEY,
+      testControl: true,
+      clockFixed: TEST_NOW,
+      webDist: '/nonexistent-quorvel-dist',
+      ...settings,
+    },
   });
   const headers = (extra?: Record<string, string>) => ({ 'x-access-token': token(), ...extra });
   const get = (path: string, extra?: Record<string, string>) => fetch(server.url + path, { headers: headers(extra) });

@@ -26,9 +26,36 @@ export const WORLD_LEAGUES = {
 export const FORMATIONS = ['4-3-3', '4-4-2', '4-2-3-1', '3-5-2', '3-4-3', '4-1-4-1', '5-3-2', '4-5-1', '3-4-1-2', '4-4-1-1', '4-3-1-2'];
 
 const PALETTE = [
-  'C8102E', '1D428A', 'FFFFFF', '000000', 'FDB913', '006A4E', '6CABDD', '7A263A', 'F58220', '00A650',
-  'EF0107', '034694', 'FFD700', '5C2D91', '8B0000', '87CEEB', '2E8B57', 'A52A2A', '0B3D91', 'E4002B',
-  'FF6F00', '1B5E20', '4A148C', 'B71C1C', '212121', 'F5F5F5', '00BCD4', 'CDDC39', '795548', '607D8B',
+  'C8102E',
+  '1D428A',
+  'FFFFFF',
+  '000000',
+  'FDB913',
+  '006A4E',
+  '6CABDD',
+  '7A263A',
+  'F58220',
+  '00A650',
+  'EF0107',
+  '034694',
+  'FFD700',
+  '5C2D91',
+  '8B0000',
+  '87CEEB',
+  '2E8B57',
+  'A52A2A',
+  '0B3D91',
+  'E4002B',
+  'FF6F00',
+  '1B5E20',
+  '4A148C',
+  'B71C1C',
+  '212121',
+  'F5F5F5',
+  '00BCD4',
+  'CDDC39',
+  '795548',
+  '607D8B',
 ];
 
 function contrast(hex: string): string {
@@ -81,13 +108,18 @@ const VENUE_PATTERNS: Record<string, string[]> = {
 };
 
 function squadFor(rng: Rng, names: Names, language: string, nextId: () => number): Player[] {
-  const plan: [Position, number][] = [['G', 3], ['D', 8], ['M', 9], ['F', 5]];
+  const plan: [Position, number][] = [
+    ['G', 3],
+    ['D', 8],
+    ['M', 9],
+    ['F', 5],
+  ];
   const used = new Set<number>();
   const takeNumber = (preferred: number[]): number => {
-    for (const n of preferred) if (!used.has(n)) return used.add(n), n;
+    for (const n of preferred) if (!used.has(n)) return (used.add(n), n);
     for (;;) {
       const n = rng.int(12, 45);
-      if (!used.has(n)) return used.add(n), n;
+      if (!used.has(n)) return (used.add(n), n);
     }
   };
   const preferredByPos: Record<Position, number[]> = {
@@ -139,10 +171,50 @@ export function generateCatalogue(seed: string): Catalogue {
   const logo = (): [string, string] => [rng.pick(PALETTE), rng.pick(PALETTE)];
 
   leagues.push(
-    { id: WORLD_LEAGUES.championsCup, name: 'Continental Champions Cup', country: WORLD_COUNTRY, type: 'Cup', format: 'groups', tier: 1, seasonStyle: 'autumn', teamIds: [], logoColors: ['0B3D91', 'FFFFFF'] },
-    { id: WORLD_LEAGUES.trophy, name: 'Continental Trophy', country: WORLD_COUNTRY, type: 'Cup', format: 'groups', tier: 1, seasonStyle: 'autumn', teamIds: [], logoColors: ['F58220', '000000'] },
-    { id: WORLD_LEAGUES.clubCup, name: 'World Club Cup', country: WORLD_COUNTRY, type: 'Cup', format: 'knockout', tier: 1, seasonStyle: 'calendar', teamIds: [], logoColors: ['FFD700', '7A263A'] },
-    { id: WORLD_LEAGUES.friendlies, name: 'Club Friendlies', country: WORLD_COUNTRY, type: 'League', format: 'friendlies', tier: 3, seasonStyle: 'calendar', teamIds: [], logoColors: ['2E8B57', 'FFFFFF'] },
+    {
+      id: WORLD_LEAGUES.championsCup,
+      name: 'Continental Champions Cup',
+      country: WORLD_COUNTRY,
+      type: 'Cup',
+      format: 'groups',
+      tier: 1,
+      seasonStyle: 'autumn',
+      teamIds: [],
+      logoColors: ['0B3D91', 'FFFFFF'],
+    },
+    {
+      id: WORLD_LEAGUES.trophy,
+      name: 'Continental Trophy',
+      country: WORLD_COUNTRY,
+      type: 'Cup',
+      format: 'groups',
+      tier: 1,
+      seasonStyle: 'autumn',
+      teamIds: [],
+      logoColors: ['F58220', '000000'],
+    },
+    {
+      id: WORLD_LEAGUES.clubCup,
+      name: 'World Club Cup',
+      country: WORLD_COUNTRY,
+      type: 'Cup',
+      format: 'knockout',
+      tier: 1,
+      seasonStyle: 'calendar',
+      teamIds: [],
+      logoColors: ['FFD700', '7A263A'],
+    },
+    {
+      id: WORLD_LEAGUES.friendlies,
+      name: 'Club Friendlies',
+      country: WORLD_COUNTRY,
+      type: 'League',
+      format: 'friendlies',
+      tier: 3,
+      seasonStyle: 'calendar',
+      teamIds: [],
+      logoColors: ['2E8B57', 'FFFFFF'],
+    },
   );
   let leagueId = 10;
 
@@ -153,10 +225,17 @@ export function generateCatalogue(seed: string): Catalogue {
     const tierFactor = [1.15, 1.0, 0.9, 0.82][tierIndex] ?? 0.8;
     const strength = p.strength * tierFactor;
     const lastnames = NAME_POOLS[p.language]?.last ?? NAME_POOLS.en.last;
-    const venueName = rng.pick(VENUE_PATTERNS[p.language] ?? VENUE_PATTERNS.en).replace('{t}', town).replace('{l}', rng.pick(lastnames));
+    const venueName = rng
+      .pick(VENUE_PATTERNS[p.language] ?? VENUE_PATTERNS.en)
+      .replace('{t}', town)
+      .replace('{l}', rng.pick(lastnames));
     const coachPerson = names.person(p.language);
     const coach: Coach = { id: coachId++, ...coachPerson, age: rng.int(36, 70) };
-    const code = name.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 3).padEnd(3, 'X');
+    const code = name
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase()
+      .slice(0, 3)
+      .padEnd(3, 'X');
     return {
       id: teamId++,
       name,
@@ -186,12 +265,33 @@ export function generateCatalogue(seed: string): Catalogue {
         members.push(team.id);
       }
       countryTeams.push(...members);
-      leagues.push({ id, name: p.leagueNames[tierIndex], country: p.name, type: 'League', format: 'league', tier: tierIndex + 1, seasonStyle: p.seasonStyle, teamIds: members, logoColors: logo() });
+      leagues.push({
+        id,
+        name: p.leagueNames[tierIndex],
+        country: p.name,
+        type: 'League',
+        format: 'league',
+        tier: tierIndex + 1,
+        seasonStyle: p.seasonStyle,
+        teamIds: members,
+        logoColors: logo(),
+      });
     });
     p.cups.forEach((cupName, i) => {
       // A second cup is a short affair of the strongest clubs (a super cup or a league cup of the top two tiers).
-      const pool = i === 0 ? countryTeams : countryTeams.slice(0, i === 1 && /Super/i.test(cupName) ? 4 : p.leagues[0] + (p.leagues[1] ?? 0));
-      leagues.push({ id: leagueId++, name: cupName, country: p.name, type: 'Cup', format: 'knockout', tier: 1, seasonStyle: p.seasonStyle, teamIds: [...pool], logoColors: logo() });
+      const pool =
+        i === 0 ? countryTeams : countryTeams.slice(0, i === 1 && /Super/i.test(cupName) ? 4 : p.leagues[0] + (p.leagues[1] ?? 0));
+      leagues.push({
+        id: leagueId++,
+        name: cupName,
+        country: p.name,
+        type: 'Cup',
+        format: 'knockout',
+        tier: 1,
+        seasonStyle: p.seasonStyle,
+        teamIds: [...pool],
+        logoColors: logo(),
+      });
     });
   }
   return { seed, countries, leagues, teams };

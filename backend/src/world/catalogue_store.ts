@@ -1,5 +1,5 @@
 import { ensureSchema, type Store } from '../core/store';
-import { CATALOGUE_VERSION, generateCatalogue, type Catalogue } from './catalogue';
+import { type Catalogue, CATALOGUE_VERSION, generateCatalogue } from './catalogue';
 
 /** The catalogue is generated once per seed and kept in the store, so later starts only read it. */
 export function loadCatalogue(store: Store | null, seed: string): Catalogue {
@@ -15,9 +15,12 @@ export function loadCatalogue(store: Store | null, seed: string): Catalogue {
        PRIMARY KEY (seed, version)
      )`,
   );
-  const row = store.prepare('SELECT body FROM world_catalogue WHERE seed = ? AND version = ?').get(seed, CATALOGUE_VERSION) as { body: string } | undefined;
+  const row = store.prepare('SELECT body FROM world_catalogue WHERE seed = ? AND version = ?').get(seed, CATALOGUE_VERSION) as
+    { body: string } | undefined;
   if (row) return JSON.parse(row.body) as Catalogue;
   const catalogue = generateCatalogue(seed);
-  store.prepare('INSERT OR REPLACE INTO world_catalogue (seed, version, body) VALUES (?, ?, ?)').run(seed, CATALOGUE_VERSION, JSON.stringify(catalogue));
+  store
+    .prepare('INSERT OR REPLACE INTO world_catalogue (seed, version, body) VALUES (?, ?, ?)')
+    .run(seed, CATALOGUE_VERSION, JSON.stringify(catalogue));
   return catalogue;
 }

@@ -2,8 +2,8 @@ import type { World } from './index';
 import type { MediaUrls } from './media_urls';
 import { Rng } from './prng';
 import type { Scheduled } from './schedule';
+import { type SoccerMatchJson, soccerMatchJson } from './serialise';
 import { countsAsGoal, goalRates } from './simulate';
-import { soccerMatchJson, type SoccerMatchJson } from './serialise';
 import type { LineupPick, MatchEvent, MatchScript, MatchState, Team } from './types';
 
 type Side = 'home' | 'away';
@@ -99,7 +99,15 @@ function tallies(script: MatchScript, visible: MatchEvent[], side: Side, played:
   return t;
 }
 
-function playersJson(world: World, m: Scheduled, state: MatchState, script: MatchScript, teams: Record<Side, Team>, urls: MediaUrls, nowMs: number) {
+function playersJson(
+  world: World,
+  m: Scheduled,
+  state: MatchState,
+  script: MatchScript,
+  teams: Record<Side, Team>,
+  urls: MediaUrls,
+  nowMs: number,
+) {
   const played = state.elapsed ?? 0;
   const goals = state.goals;
   return SIDES.map((side) => {
@@ -116,7 +124,14 @@ function playersJson(world: World, m: Scheduled, state: MatchState, script: Matc
         const pos = positions.get(id) ?? p.pos;
         let rating: string | null = null;
         if (minutes !== null && minutes > 0) {
-          let r = 6.5 + rng.float(-0.6, 0.6) + v.goals * 0.9 + v.assists * 0.6 - v.yellow * 0.3 - v.red * 1.6 + Math.max(-3, Math.min(3, lead)) * 0.12;
+          let r =
+            6.5 +
+            rng.float(-0.6, 0.6) +
+            v.goals * 0.9 +
+            v.assists * 0.6 -
+            v.yellow * 0.3 -
+            v.red * 1.6 +
+            Math.max(-3, Math.min(3, lead)) * 0.12;
           if (pos === 'G') r -= v.conceded * 0.25;
           rating = Math.min(10, Math.max(4.2, r)).toFixed(1);
         }
@@ -125,12 +140,33 @@ function playersJson(world: World, m: Scheduled, state: MatchState, script: Matc
           player: { id, name: p.name, photo: urls.player(id) },
           statistics: [
             {
-              games: { minutes, number: p.number, position: pos, rating, captain: pick.startXI[1]?.playerId === id, substitute: v.from !== 0, assists: v.assists || null },
+              games: {
+                minutes,
+                number: p.number,
+                position: pos,
+                rating,
+                captain: pick.startXI[1]?.playerId === id,
+                substitute: v.from !== 0,
+                assists: v.assists || null,
+              },
               offsides: null,
               shots: { total: shots, on: shots === null ? null : Math.min(shots, v.goals + rng.int(0, 1)) },
-              goals: { total: v.goals || null, conceded: pos === 'G' ? v.conceded : 0, assists: v.assists || null, saves: pos === 'G' && minutes ? rng.int(0, 6) : null },
-              passes: { total: minutes ? Math.round(minutes * rng.float(0.3, 0.8)) : null, key: minutes ? rng.int(0, 3) : null, accuracy: minutes ? String(rng.int(60, 95)) : null },
-              tackles: { total: minutes ? rng.int(0, 5) || null : null, blocks: null, interceptions: minutes ? rng.int(0, 3) || null : null },
+              goals: {
+                total: v.goals || null,
+                conceded: pos === 'G' ? v.conceded : 0,
+                assists: v.assists || null,
+                saves: pos === 'G' && minutes ? rng.int(0, 6) : null,
+              },
+              passes: {
+                total: minutes ? Math.round(minutes * rng.float(0.3, 0.8)) : null,
+                key: minutes ? rng.int(0, 3) : null,
+                accuracy: minutes ? String(rng.int(60, 95)) : null,
+              },
+              tackles: {
+                total: minutes ? rng.int(0, 5) || null : null,
+                blocks: null,
+                interceptions: minutes ? rng.int(0, 3) || null : null,
+              },
               duels: { total: minutes ? rng.int(0, 15) : null, won: minutes ? rng.int(0, 8) : null },
               dribbles: { attempts: null, success: null, past: null },
               fouls: { drawn: minutes ? rng.int(0, 3) : null, committed: minutes ? rng.int(0, 3) : null },
@@ -145,8 +181,22 @@ function playersJson(world: World, m: Scheduled, state: MatchState, script: Matc
 }
 
 const STAT_TYPES = [
-  'Shots on Goal', 'Shots off Goal', 'Total Shots', 'Blocked Shots', 'Shots insidebox', 'Shots outsidebox', 'Fouls', 'Corner Kicks',
-  'Offsides', 'Ball Possession', 'Yellow Cards', 'Red Cards', 'Goalkeeper Saves', 'Total passes', 'Passes accurate', 'Passes %',
+  'Shots on Goal',
+  'Shots off Goal',
+  'Total Shots',
+  'Blocked Shots',
+  'Shots insidebox',
+  'Shots outsidebox',
+  'Fouls',
+  'Corner Kicks',
+  'Offsides',
+  'Ball Possession',
+  'Yellow Cards',
+  'Red Cards',
+  'Goalkeeper Saves',
+  'Total passes',
+  'Passes accurate',
+  'Passes %',
 ] as const;
 
 function statisticsJson(world: World, m: Scheduled, state: MatchState, teams: Record<Side, Team>, urls: MediaUrls) {
@@ -218,4 +268,3 @@ export function fullDataJson(world: World, m: Scheduled, state: MatchState, urls
     players: state.started && script ? playersJson(world, m, state, script, teams, urls, nowMs) : [],
   };
 }
-

@@ -1,22 +1,22 @@
 import type { Store } from '../core/store';
-import { WORLD_COUNTRY, WORLD_LEAGUES, type Catalogue } from './catalogue';
+import { type Catalogue, WORLD_COUNTRY } from './catalogue';
 import { loadCatalogue } from './catalogue_store';
 import { WorldClock } from './clock';
-import { dayOfMinute, FIRST_DAY, LAST_DAY, parseDay, yearOf, monthOf } from './dates';
+import { dayOfMinute, FIRST_DAY, LAST_DAY, monthOf, parseDay, yearOf } from './dates';
 import { Lru } from './lru';
-import { decodeFixtureId, Scheduler, type CupGroup, type Scheduled } from './schedule';
+import { type CupGroup, decodeFixtureId, type Scheduled, Scheduler } from './schedule';
 import { goalRates, simulateMatch } from './simulate';
 import { matchStateAt } from './state';
 import type { Country, League, MatchScript, MatchState, Player, ScheduledMatch, Team } from './types';
 
-export type { Scheduled, CupGroup } from './schedule';
-export type * from './types';
-export { WorldClock } from './clock';
-export { MediaUrls } from './media_urls';
 export { WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
+export { WorldClock } from './clock';
+export { dayText, isoOfMinute, parseDay } from './dates';
+export { MediaUrls } from './media_urls';
+export type { CupGroup, Scheduled } from './schedule';
 export { goalRates } from './simulate';
 export { isLivePhase, LONG_TEXT } from './state';
-export { parseDay, dayText, isoOfMinute } from './dates';
+export type * from './types';
 
 export interface PlayedMatch {
   match: Scheduled;
@@ -208,7 +208,10 @@ export class World {
     const team = this.teamsById.get(teamId);
     if (!team) return [];
     const comps = this.catalogue.leagues.filter(
-      (l) => l.id === team.leagueId || (l.format === 'knockout' && l.country === team.country) || (l.country === WORLD_COUNTRY && l.format !== 'friendlies'),
+      (l) =>
+        l.id === team.leagueId ||
+        (l.format === 'knockout' && l.country === team.country) ||
+        (l.country === WORLD_COUNTRY && l.format !== 'friendlies'),
     );
     const seen = new Set<number>();
     const out: Scheduled[] = [];

@@ -7,7 +7,15 @@ import type { FlagDesign } from './types';
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function initials(name: string): string {
-  const words = name.split(/[\s-]+/).filter((w) => /^[A-Za-zÀ-ÿ]/.test(w) && !/^(FC|SC|AC|AS|CD|UD|SV|VfB|VfL|TSV|US|SS|RC|AJ|NK|FK|KV|VV|IF|BK|IK|SK|IFK|AIK|PAS|SD|CF|Club|Real|Royal|The|de|da|do|di)$/.test(w));
+  const words = name
+    .split(/[\s-]+/)
+    .filter(
+      (w) =>
+        /^[A-Za-zÀ-ÿ]/.test(w) &&
+        !/^(FC|SC|AC|AS|CD|UD|SV|VfB|VfL|TSV|US|SS|RC|AJ|NK|FK|KV|VV|IF|BK|IK|SK|IFK|AIK|PAS|SD|CF|Club|Real|Royal|The|de|da|do|di)$/.test(
+          w,
+        ),
+    );
   const letters = (words.length ? words : name.split(/\s+/)).slice(0, 2).map((w) => w[0].toUpperCase());
   return letters.join('');
 }
@@ -46,7 +54,10 @@ export function leagueLogoSvg(world: World, leagueId: number): string | null {
     league.type === 'Cup'
       ? `<path d="M30 18 H70 V38 Q70 60 50 64 Q30 60 30 38 Z" fill="#${a}" stroke="#${b}" stroke-width="4"/><rect x="44" y="64" width="12" height="14" fill="#${a}"/><rect x="34" y="78" width="32" height="8" rx="2" fill="#${a}" stroke="#${b}" stroke-width="2"/>`
       : `<circle cx="50" cy="50" r="44" fill="#${a}" stroke="#${b}" stroke-width="5"/>`;
-  const label = league.type === 'Cup' ? '' : `<text x="50" y="61" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="#${b}">${esc(text)}</text>`;
+  const label =
+    league.type === 'Cup'
+      ? ''
+      : `<text x="50" y="61" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="#${b}">${esc(text)}</text>`;
   return svg(100, 100, emblem + label);
 }
 
@@ -56,9 +67,13 @@ function flagBody(f: FlagDesign): string {
   const c = f.colors;
   switch (f.layout) {
     case 'vertical':
-      return c.map((col, i) => `<rect x="${(i * w) / c.length}" y="0" width="${w / c.length + 0.5}" height="${h}" fill="${col}"/>`).join('');
+      return c
+        .map((col, i) => `<rect x="${(i * w) / c.length}" y="0" width="${w / c.length + 0.5}" height="${h}" fill="${col}"/>`)
+        .join('');
     case 'horizontal':
-      return c.map((col, i) => `<rect x="0" y="${(i * h) / c.length}" width="${w}" height="${h / c.length + 0.5}" fill="${col}"/>`).join('');
+      return c
+        .map((col, i) => `<rect x="0" y="${(i * h) / c.length}" width="${w}" height="${h / c.length + 0.5}" fill="${col}"/>`)
+        .join('');
     case 'cross':
       return `<rect width="${w}" height="${h}" fill="${c[0]}"/><rect x="18" y="0" width="8" height="${h}" fill="${c[1]}"/><rect x="0" y="16" width="${w}" height="8" fill="${c[1]}"/>${c[2] ? `<rect x="20" y="0" width="4" height="${h}" fill="${c[2]}"/><rect x="0" y="18" width="${w}" height="4" fill="${c[2]}"/>` : ''}`;
     case 'disc':

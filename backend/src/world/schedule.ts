@@ -1,4 +1,4 @@
-import { WORLD_COUNTRY, WORLD_LEAGUES, type Catalogue } from './catalogue';
+import { type Catalogue, WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 import { dayNumberOf, dayOfMinute, dayOfYear, dayText, MINUTES_PER_DAY, monthOf, nextWeekday, yearOf } from './dates';
 import { Lru } from './lru';
 import { NAME_POOLS } from './names';
@@ -75,9 +75,35 @@ function knockoutLabel(teams: number): string {
   return `Round of ${teams}`;
 }
 
-const WEEKEND_DAYS = [[-1, 5], [0, 62], [1, 28], [2, 5]] as const;
-const WEEKEND_TIMES = [[750, 1], [780, 1], [840, 2], [900, 5], [930, 2], [960, 2], [1050, 2], [1080, 2], [1110, 1], [1140, 2], [1200, 2], [1260, 1]] as const;
-const EVENING_TIMES = [[1080, 1], [1125, 2], [1140, 2], [1170, 1], [1200, 3], [1245, 2], [1260, 1]] as const;
+const WEEKEND_DAYS = [
+  [-1, 5],
+  [0, 62],
+  [1, 28],
+  [2, 5],
+] as const;
+const WEEKEND_TIMES = [
+  [750, 1],
+  [780, 1],
+  [840, 2],
+  [900, 5],
+  [930, 2],
+  [960, 2],
+  [1050, 2],
+  [1080, 2],
+  [1110, 1],
+  [1140, 2],
+  [1200, 2],
+  [1260, 1],
+] as const;
+const EVENING_TIMES = [
+  [1080, 1],
+  [1125, 2],
+  [1140, 2],
+  [1170, 1],
+  [1200, 3],
+  [1245, 2],
+  [1260, 1],
+] as const;
 
 export class Scheduler {
   private readonly schedules = new Lru<string, SeasonSchedule>(1500);
@@ -142,7 +168,17 @@ export class Scheduler {
     return 'played';
   }
 
-  private make(league: League, season: number, index: number, round: string, homeId: number, awayId: number, kickoff: number, knockout: boolean, visibleFrom: number): Scheduled {
+  private make(
+    league: League,
+    season: number,
+    index: number,
+    round: string,
+    homeId: number,
+    awayId: number,
+    kickoff: number,
+    knockout: boolean,
+    visibleFrom: number,
+  ): Scheduled {
     const id = encodeFixtureId(league.id, season, index);
     const rng = Rng.of(this.seed, 'fixture', id);
     const home = this.teamsById.get(homeId)!;
@@ -219,8 +255,7 @@ export class Scheduler {
       // Each league rests on different weekends, so no weekend is much quieter than the next.
       const phase = rng.int(0, R - 1);
       for (let i = 0; i < R; i++) slots.push({ day: saturdays[Math.floor((i * W + phase) / R)], midweek: false });
-    }
-    else {
+    } else {
       for (const d of saturdays) slots.push({ day: d, midweek: false });
       for (let k = 0; k < R - W; k++) slots.push({ day: saturdays[Math.floor(((k + 0.5) * W) / (R - W))] + 4, midweek: true });
       slots.sort((a, b) => a.day - b.day);
@@ -230,9 +265,21 @@ export class Scheduler {
       const slot = slots[r];
       for (const [homeId, awayId] of pairs) {
         const home = this.teamsById.get(homeId)!;
-        const localDay = slot.midweek ? slot.day + rng.weighted([[-1, 45], [0, 55]] as const) : slot.day + rng.weighted(WEEKEND_DAYS);
-        const time = slot.midweek ? rng.weighted(EVENING_TIMES) : localDay === slot.day - 1 || localDay === slot.day + 2 ? rng.weighted(EVENING_TIMES) : rng.weighted(WEEKEND_TIMES);
-        out.push(this.make(league, season, out.length, `Regular Season - ${r + 1}`, homeId, awayId, this.kickoff(localDay, time, home), false, 0));
+        const localDay = slot.midweek
+          ? slot.day +
+            rng.weighted([
+              [-1, 45],
+              [0, 55],
+            ] as const)
+          : slot.day + rng.weighted(WEEKEND_DAYS);
+        const time = slot.midweek
+          ? rng.weighted(EVENING_TIMES)
+          : localDay === slot.day - 1 || localDay === slot.day + 2
+            ? rng.weighted(EVENING_TIMES)
+            : rng.weighted(WEEKEND_TIMES);
+        out.push(
+          this.make(league, season, out.length, `Regular Season - ${r + 1}`, homeId, awayId, this.kickoff(localDay, time, home), false, 0),
+        );
       }
     });
     return out;
@@ -262,7 +309,10 @@ export class Scheduler {
   }
 
   private knockoutEntrants(league: League, season: number): number[] {
-    if (league.id === WORLD_LEAGUES.clubCup) return this.topClubs(season, 1, new Set()).slice(0, 8).map((t) => t.id);
+    if (league.id === WORLD_LEAGUES.clubCup)
+      return this.topClubs(season, 1, new Set())
+        .slice(0, 8)
+        .map((t) => t.id);
     let n = 2;
     while (n * 2 <= league.teamIds.length && n < 64) n *= 2;
     return league.teamIds.slice(0, n);
@@ -274,7 +324,16 @@ export class Scheduler {
     return tieWinner(plan) === 'home' ? m.homeId : m.awayId;
   }
 
-  private knockoutRounds(league: League, season: number, entrants: number[], roundDays: number[], startIndex: number, firstVisible: number, rng: Rng, seeded: [number, number][] | null): Scheduled[] {
+  private knockoutRounds(
+    league: League,
+    season: number,
+    entrants: number[],
+    roundDays: number[],
+    startIndex: number,
+    firstVisible: number,
+    rng: Rng,
+    seeded: [number, number][] | null,
+  ): Scheduled[] {
     const out: Scheduled[] = [];
     let pairs: [number, number][] = seeded ?? [];
     if (!seeded) {
@@ -287,7 +346,14 @@ export class Scheduler {
       const final = pairs.length === 1;
       const round: Scheduled[] = pairs.map(([h, a], i) => {
         const home = this.teamsById.get(h)!;
-        const localDay = final ? day : day + rng.weighted([[-1, 30], [0, 40], [1, 30]] as const);
+        const localDay = final
+          ? day
+          : day +
+            rng.weighted([
+              [-1, 30],
+              [0, 40],
+              [1, 30],
+            ] as const);
         const time = final ? 1020 : rng.weighted(EVENING_TIMES);
         return this.make(league, season, startIndex + out.length + i, label, h, a, this.kickoff(localDay, time, home), true, visibleFrom);
       });
@@ -319,7 +385,8 @@ export class Scheduler {
         const first = start + 35;
         const last = end - 21;
         days = [];
-        for (let r = 0; r < rounds - 1; r++) days.push(nextWeekday(first + Math.floor((r * (last - first)) / Math.max(1, rounds - 2)), WED));
+        for (let r = 0; r < rounds - 1; r++)
+          days.push(nextWeekday(first + Math.floor((r * (last - first)) / Math.max(1, rounds - 2)), WED));
         days.push(nextWeekday(end + 1, SAT));
       }
     }
@@ -329,9 +396,12 @@ export class Scheduler {
   private groupSeason(league: League, season: number): { matches: Scheduled[]; groups: CupGroup[] } {
     const rng = Rng.of(this.seed, 'groups', league.id, season);
     const champions = this.topClubs(season, 4, new Set()).slice(0, 32);
-    const entrants = league.id === WORLD_LEAGUES.championsCup ? champions : this.topClubs(season, 4, new Set(champions.map((t) => t.id))).slice(0, 32);
+    const entrants =
+      league.id === WORLD_LEAGUES.championsCup ? champions : this.topClubs(season, 4, new Set(champions.map((t) => t.id))).slice(0, 32);
     const pots = [0, 1, 2, 3].map((p) => rng.shuffle(entrants.slice(p * 8, p * 8 + 8).map((t) => t.id)));
-    const groups: CupGroup[] = 'ABCDEFGH'.split('').map((letter, g) => ({ name: `Group ${letter}`, teamIds: pots.map((pot) => pot[g]).filter((x) => x !== undefined) }));
+    const groups: CupGroup[] = 'ABCDEFGH'
+      .split('')
+      .map((letter, g) => ({ name: `Group ${letter}`, teamIds: pots.map((pot) => pot[g]).filter((x) => x !== undefined) }));
     const { start } = this.window('autumn', season);
     const wed = (week: number) => start + 7 * week + 4;
     const isTrophy = league.id !== WORLD_LEAGUES.championsCup;
@@ -345,7 +415,9 @@ export class Scheduler {
           const home = this.teamsById.get(h)!;
           const localDay = matchdays[md] + (isTrophy ? 1 : g < 4 ? -1 : 0);
           const time = isTrophy ? rng.pick([1125, 1260]) : rng.pick([1125, 1260, 1260]);
-          matches.push(this.make(league, season, matches.length, `Group Stage - ${md + 1}`, h, a, this.kickoff(localDay, time, home), false, 0));
+          matches.push(
+            this.make(league, season, matches.length, `Group Stage - ${md + 1}`, h, a, this.kickoff(localDay, time, home), false, 0),
+          );
         }
       });
     });
@@ -365,7 +437,10 @@ export class Scheduler {
         a.gd += s.away - s.home;
         if (s.home > s.away) h.pts += 3;
         else if (s.home < s.away) a.pts += 3;
-        else (h.pts += 1), (a.pts += 1);
+        else {
+          h.pts += 1;
+          a.pts += 1;
+        }
       }
       return [...rows.values()].sort((x, y) => y.pts - x.pts || y.gd - x.gd || y.gf - x.gf || y.tie - x.tie).map((r) => r.id);
     };
@@ -390,7 +465,9 @@ export class Scheduler {
     const out: Scheduled[] = [];
     for (let k = 0; k < count && 2 * k + 1 < pool.length; k++) {
       const kickoff = day * MINUTES_PER_DAY + Math.floor((k * MINUTES_PER_DAY) / count) + rng.int(0, 8);
-      out.push(this.make(league, season, dayOfYear(day) * FRIENDLY_SLOTS + k, 'Friendlies', pool[2 * k], pool[2 * k + 1], kickoff, false, 0));
+      out.push(
+        this.make(league, season, dayOfYear(day) * FRIENDLY_SLOTS + k, 'Friendlies', pool[2 * k], pool[2 * k + 1], kickoff, false, 0),
+      );
     }
     return out;
   }

@@ -85,7 +85,12 @@ export function soccerMatchJson(world: World, m: Scheduled, state: MatchState, u
       away: { id: away.id, name: away.name, logo: urls.team(away.id), winner: state.winner.away },
     },
     goals: score(state.goals),
-    score: { halftime: score(state.halftime), fulltime: score(state.fulltime), extratime: score(state.extratime), penalty: score(state.penalty) },
+    score: {
+      halftime: score(state.halftime),
+      fulltime: score(state.fulltime),
+      extratime: score(state.extratime),
+      penalty: score(state.penalty),
+    },
   };
 }
 
@@ -96,7 +101,19 @@ export function leagueFixturesJson(world: World, matches: readonly Scheduled[], 
     let row = byLeague.get(m.leagueId);
     if (!row) {
       const league = world.league(m.leagueId)!;
-      row = { id: league.id, name: league.name, logo: urls.league(league.id), flag: flagUrl(world, league.country, urls), count: 0, country: league.country, countryCount: 0, countryLive: 0, live: 0, completed: 0, upcoming: 0 };
+      row = {
+        id: league.id,
+        name: league.name,
+        logo: urls.league(league.id),
+        flag: flagUrl(world, league.country, urls),
+        count: 0,
+        country: league.country,
+        countryCount: 0,
+        countryLive: 0,
+        live: 0,
+        completed: 0,
+        upcoming: 0,
+      };
       byLeague.set(m.leagueId, row);
     }
     const s = world.matchState(m, nowMs);

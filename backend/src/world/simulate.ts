@@ -7,7 +7,11 @@ const HOME_BASE = 1.42;
 const AWAY_BASE = 1.12;
 
 /** Expected goals of both sides over ninety minutes (Poisson rates). */
-export function goalRates(home: Pick<Team, 'attack' | 'defence'>, away: Pick<Team, 'attack' | 'defence'>, neutral = false): { home: number; away: number } {
+export function goalRates(
+  home: Pick<Team, 'attack' | 'defence'>,
+  away: Pick<Team, 'attack' | 'defence'>,
+  neutral = false,
+): { home: number; away: number } {
   const base = neutral ? (HOME_BASE + AWAY_BASE) / 2 : null;
   return {
     home: (base ?? HOME_BASE) * home.attack * away.defence,
@@ -65,7 +69,12 @@ class Pitch {
   }
 }
 
-function weightedPlayer(rng: Rng, players: { id: number; pos: Position }[], weights: Record<Position, number>, exclude?: number): number | null {
+function weightedPlayer(
+  rng: Rng,
+  players: { id: number; pos: Position }[],
+  weights: Record<Position, number>,
+  exclude?: number,
+): number | null {
   const choices = players.filter((p) => p.id !== exclude).map((p) => [p.id, weights[p.pos]] as const);
   return choices.length === 0 ? null : rng.weighted(choices);
 }
@@ -132,7 +141,8 @@ export function feedMinute(script: Pick<MatchScript, 'added' | 'marks'>, at: num
     u >= length ? { elapsed: base + length, extra: u - length + 1 } : { elapsed: base + u + 1, extra: null };
   if (at < 45 + added[0]) return clock(0, 0, 45, at);
   if (at < marks.secondHalf) return { elapsed: 45, extra: null };
-  if (at < marks.fullTime || marks.extraTime === null) return clock(marks.secondHalf, 45, 45, Math.min(at, marks.fullTime - 1) - marks.secondHalf);
+  if (at < marks.fullTime || marks.extraTime === null)
+    return clock(marks.secondHalf, 45, 45, Math.min(at, marks.fullTime - 1) - marks.secondHalf);
   if (at < marks.extraTime) return { elapsed: 90, extra: null };
   const et2 = marks.extraTime + 15 + added[2] + 1;
   if (at < et2 - 1) return clock(marks.extraTime, 90, 15, at - marks.extraTime);
@@ -169,7 +179,10 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
       const outId = weightedPlayer(rng, candidates, { G: 0, D: 1, M: 3, F: 3 });
       if (outId === null || bench.length === 0) break;
       const outPos = pitch[side].presence.get(outId)!.pos;
-      const idx = Math.max(0, bench.findIndex((b) => b.pos === outPos));
+      const idx = Math.max(
+        0,
+        bench.findIndex((b) => b.pos === outPos),
+      );
       const incoming = bench.splice(idx, 1)[0];
       pitch[side].presence.get(outId)!.to = at;
       pitch[side].presence.set(incoming.playerId, { from: at, to: far, pos: incoming.pos });
@@ -185,7 +198,15 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
       const id = weightedPlayer(rng, stay, { G: 0, D: 3, M: 2, F: 1 });
       if (id === null) continue;
       pitch[side].presence.get(id)!.to = at + 1;
-      push({ at, side, playerId: id, assistId: null, type: 'Card', detail: 'Red Card', comments: rng.pick(['Violent conduct', 'Serious foul play', 'Denying an obvious goal-scoring opportunity']) });
+      push({
+        at,
+        side,
+        playerId: id,
+        assistId: null,
+        type: 'Card',
+        detail: 'Red Card',
+        comments: rng.pick(['Violent conduct', 'Serious foul play', 'Denying an obvious goal-scoring opportunity']),
+      });
     }
   }
 
@@ -193,7 +214,11 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
   const addGoals = (side: Side, count: number, from: number, to: number) => {
     for (let n = count; n > 0; n--) {
       const at = rng.int(from, to - 1);
-      const kind = rng.weighted([['Normal Goal', 88], ['Penalty', 8], ['Own Goal', 4]] as const);
+      const kind = rng.weighted([
+        ['Normal Goal', 88],
+        ['Penalty', 8],
+        ['Own Goal', 4],
+      ] as const);
       if (kind === 'Own Goal') {
         const id = weightedPlayer(rng, pitch[other(side)].on(at, false), { G: 0.01, D: 4, M: 2, F: 1 })!;
         push({ at, side, playerId: id, assistId: null, type: 'Goal', detail: 'Own Goal', comments: null });
@@ -201,8 +226,10 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
       }
       const onPitch = pitch[side].on(at, false);
       const scorer = weightedPlayer(rng, onPitch, { G: 0.01, D: 1, M: 3, F: 6 })!;
-      const assist = kind === 'Normal Goal' && rng.chance(0.68) ? weightedPlayer(rng, onPitch, { G: 0.05, D: 2, M: 4, F: 3 }, scorer) : null;
-      if (kind === 'Penalty' && rng.chance(0.3)) push({ at, side, playerId: scorer, assistId: null, type: 'Var', detail: 'Penalty confirmed', comments: null });
+      const assist =
+        kind === 'Normal Goal' && rng.chance(0.68) ? weightedPlayer(rng, onPitch, { G: 0.05, D: 2, M: 4, F: 3 }, scorer) : null;
+      if (kind === 'Penalty' && rng.chance(0.3))
+        push({ at, side, playerId: scorer, assistId: null, type: 'Var', detail: 'Penalty confirmed', comments: null });
       push({ at, side, playerId: scorer, assistId: assist, type: 'Goal', detail: kind, comments: null });
     }
   };
@@ -217,10 +244,22 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
     const booked = new Set<number>();
     for (let n = rng.poisson(1.75); n > 0; n--) {
       const at = rng.int(5, fullTime - 1);
-      const id = weightedPlayer(rng, pitch[side].on(at, false).filter((p) => !booked.has(p.id)), { G: 0.3, D: 4, M: 3, F: 1.5 });
+      const id = weightedPlayer(
+        rng,
+        pitch[side].on(at, false).filter((p) => !booked.has(p.id)),
+        { G: 0.3, D: 4, M: 3, F: 1.5 },
+      );
       if (id === null) continue;
       booked.add(id);
-      push({ at, side, playerId: id, assistId: null, type: 'Card', detail: 'Yellow Card', comments: rng.pick(['Foul', 'Argument', 'Time wasting', 'Holding', 'Tripping', null]) });
+      push({
+        at,
+        side,
+        playerId: id,
+        assistId: null,
+        type: 'Card',
+        detail: 'Yellow Card',
+        comments: rng.pick(['Foul', 'Argument', 'Time wasting', 'Holding', 'Tripping', null]),
+      });
     }
   }
   for (let n = rng.poisson(0.16); n > 0; n--) {
@@ -247,15 +286,29 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
       penalties = etEnd + 3;
       shootout = { home: 0, away: 0 };
       const takers: Record<Side, number[]> = {
-        home: pitch.home.on(etEnd - 1, false).map((p) => p.id).reverse(),
-        away: pitch.away.on(etEnd - 1, false).map((p) => p.id).reverse(),
+        home: pitch.home
+          .on(etEnd - 1, false)
+          .map((p) => p.id)
+          .reverse(),
+        away: pitch.away
+          .on(etEnd - 1, false)
+          .map((p) => p.id)
+          .reverse(),
       };
       const taken = { home: 0, away: 0 };
       plan.kicks.forEach((k, i) => {
         if (k.scored) shootout![k.side]++;
         const list = takers[k.side];
         const taker = list[taken[k.side]++ % list.length];
-        push({ at: penalties! + Math.floor(i / 2), side: k.side, playerId: taker, assistId: null, type: 'Goal', detail: k.scored ? 'Penalty' : 'Missed Penalty', comments: 'Penalty Shootout' });
+        push({
+          at: penalties! + Math.floor(i / 2),
+          side: k.side,
+          playerId: taker,
+          assistId: null,
+          type: 'Goal',
+          detail: k.scored ? 'Penalty' : 'Missed Penalty',
+          comments: 'Penalty Shootout',
+        });
       });
       end = penalties + Math.ceil(plan.kicks.length / 2) + 1;
     }

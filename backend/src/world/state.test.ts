@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { World } from './index';
 
 const world = World.create({ seed: 'quorvel' });
@@ -33,7 +34,10 @@ describe('match state by the world clock', () => {
       assert.deepEqual([st.short, st.long, st.elapsed], [short, long, elapsed], `minute ${minute}`);
     }
     assert.equal(stateAt(-1).goals.home, null);
-    assert.equal(stateAt(0).goals.home, stateAt(0).events.filter((e) => e.side === 'home' && e.type === 'Goal' && e.detail !== 'Missed Penalty').length);
+    assert.equal(
+      stateAt(0).goals.home,
+      stateAt(0).events.filter((e) => e.side === 'home' && e.type === 'Goal' && e.detail !== 'Missed Penalty').length,
+    );
     assert.equal(stateAt(10).fulltime.home, null);
     assert.notEqual(stateAt(s.marks.fullTime).fulltime.home, null);
   });

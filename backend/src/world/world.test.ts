@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import { World, WorldClock } from './index';
-import { countsAsGoal, formationLines } from './simulate';
 import type { Scheduled } from './schedule';
+import { countsAsGoal, formationLines } from './simulate';
 
 const at = (iso: string) => Date.parse(iso);
 let world: World;
@@ -21,7 +22,8 @@ describe('catalogue', () => {
     assert.ok(world.catalogue.teams.length >= 1500);
     assert.ok(world.catalogue.teams.some((t) => t.colors === null) && world.catalogue.teams.some((t) => t.colors !== null));
     assert.equal(new Set(world.catalogue.teams.map((t) => t.name)).size, world.catalogue.teams.length, 'club names are unique');
-    for (const t of world.catalogue.teams.slice(0, 200)) assert.equal(new Set(t.squad.map((p) => p.number)).size, t.squad.length, `${t.name} shirt numbers`);
+    for (const t of world.catalogue.teams.slice(0, 200))
+      assert.equal(new Set(t.squad.map((p) => p.number)).size, t.squad.length, `${t.name} shirt numbers`);
   });
 
   it('is the same after a restart with the same seed, and differs for another seed', () => {
@@ -57,7 +59,10 @@ describe('schedule', () => {
       const now = at(`2024-05-08T${String(h).padStart(2, '0')}:30:00Z`);
       const today = world.matchesOn('2024-05-08', now);
       const yesterday = world.matchesOn('2024-05-07', now);
-      assert.ok([...today, ...yesterday].some((m) => world.matchState(m, now).live), `nothing live at ${h}:30`);
+      assert.ok(
+        [...today, ...yesterday].some((m) => world.matchState(m, now).live),
+        `nothing live at ${h}:30`,
+      );
     }
   });
 
@@ -73,7 +78,9 @@ describe('schedule', () => {
   });
 
   it('labels league rounds and cup rounds as a feed does', () => {
-    const rounds = new Set(world.seasonMatches(world.catalogue.leagues.find((l) => l.format === 'league')!.id, 2023, at('2024-07-01')).map((m) => m.round));
+    const rounds = new Set(
+      world.seasonMatches(world.catalogue.leagues.find((l) => l.format === 'league')!.id, 2023, at('2024-07-01')).map((m) => m.round),
+    );
     assert.ok(rounds.has('Regular Season - 1') && rounds.has('Regular Season - 12'));
     const cup = world.seasonMatches(1, 2023, at('2024-07-01')).map((m) => m.round);
     assert.ok(cup.includes('Group Stage - 1') && cup.includes('Final'));
@@ -82,7 +89,10 @@ describe('schedule', () => {
 });
 
 function finishedOn(day: string, now: number): { m: Scheduled; s: ReturnType<World['matchState']> }[] {
-  return world.matchesOn(day, now).map((m) => ({ m, s: world.matchState(m, now) })).filter((x) => x.s.finished);
+  return world
+    .matchesOn(day, now)
+    .map((m) => ({ m, s: world.matchState(m, now) }))
+    .filter((x) => x.s.finished);
 }
 
 describe('results and events', () => {
@@ -92,10 +102,14 @@ describe('results and events', () => {
     let checked = 0;
     let extraTime = 0;
     let shootouts = 0;
-    for (const league of [world.catalogue.leagues.find((l) => l.format === 'league')!, ...world.catalogue.leagues.filter((l) => l.type === 'Cup').slice(0, 12)]) {
+    for (const league of [
+      world.catalogue.leagues.find((l) => l.format === 'league')!,
+      ...world.catalogue.leagues.filter((l) => l.type === 'Cup').slice(0, 12),
+    ]) {
       for (const r of world.resultsSoFar(league.id, 2023, now)) {
         const { goals, halftime, fulltime, extratime, penalty } = r.state;
-        const count = (side: 'home' | 'away', until = Infinity) => r.state.events.filter((e) => countsAsGoal(e) && e.side === side && e.at < until).length;
+        const count = (side: 'home' | 'away', until = Infinity) =>
+          r.state.events.filter((e) => countsAsGoal(e) && e.side === side && e.at < until).length;
         assert.equal(goals.home, count('home'));
         assert.equal(goals.away, count('away'));
         const script = world.script(r.match);
@@ -123,14 +137,24 @@ describe('results and events', () => {
   it('has goals, cards, substitutions and video decisions with feed texts', () => {
     const details = new Set<string>();
     for (const { s } of finishedOn('2024-05-04', now)) for (const e of s.events) details.add(`${e.type}/${e.detail}`);
-    for (const d of ['Goal/Normal Goal', 'Goal/Own Goal', 'Goal/Penalty', 'Goal/Missed Penalty', 'Card/Yellow Card', 'Card/Red Card', 'subst/Substitution 1', 'Var/Goal cancelled']) {
+    for (const d of [
+      'Goal/Normal Goal',
+      'Goal/Own Goal',
+      'Goal/Penalty',
+      'Goal/Missed Penalty',
+      'Card/Yellow Card',
+      'Card/Red Card',
+      'subst/Substitution 1',
+      'Var/Goal cancelled',
+    ]) {
       assert.ok(details.has(d), d);
     }
   });
 
   it('shows some postponed, cancelled, abandoned, suspended and interrupted matches', () => {
     const shorts = new Set<string>();
-    for (const day of ['2024-04-13', '2024-04-20', '2024-04-27', '2024-05-04', '2024-05-11']) for (const m of world.matchesOn(day, now)) shorts.add(world.matchState(m, now).short);
+    for (const day of ['2024-04-13', '2024-04-20', '2024-04-27', '2024-05-04', '2024-05-11'])
+      for (const m of world.matchesOn(day, now)) shorts.add(world.matchState(m, now).short);
     for (const s of ['FT', 'PST', 'CANC', 'ABD', 'SUSP']) assert.ok(shorts.has(s), s);
   });
 

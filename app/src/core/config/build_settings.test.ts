@@ -10,7 +10,11 @@ describe('build settings', () => {
 
   it('refuses plain http outside development, naming the setting but never the key', () => {
     const run = () =>
-      readBuildSettings({ EXPO_PUBLIC_QUORVEL_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://api.test', EXPO_PUBLIC_SIGNING_KEY: 'topsecret!!' });
+      readBuildSettings({
+        EXPO_PUBLIC_QUORVEL_ENV: 'production',
+        EXPO_PUBLIC_API_BASE_URL: 'http://api.test',
+        EXPO_PUBLIC_SIGNING_KEY: 'topsecret!!',
+      });
     expect(run).toThrow(/apiBaseUrl/);
     expect(run).not.toThrow(/topsecret/);
   });

@@ -19,7 +19,8 @@ const isAddress = (value: string): boolean => /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$
 /** The problems of a set of settings, each naming the setting, never its value. */
 function problemsOf(s: BuildSettings): string[] {
   const problems: string[] = [];
-  if (s.environment !== 'development' && s.environment !== 'production') problems.push('environment: must be "development" or "production"');
+  if (s.environment !== 'development' && s.environment !== 'production')
+    problems.push('environment: must be "development" or "production"');
   for (const key of ['apiBaseUrl', 'privacyPolicyUrl', 'termsUrl', 'packageDownloadUrl'] as const) {
     if (!isAddress(s[key])) problems.push(`${key}: must be an http(s) address`);
     else if (s.environment === 'production' && (key === 'apiBaseUrl' || key === 'packageDownloadUrl') && !s[key].startsWith('https://')) {

@@ -1,12 +1,12 @@
-import { ApiService } from '../services/api_service';
-import { AuthRepositoryImpl, type AuthRepository } from '../../modules/auth/data/auth_repository';
-import { AuthViewModel } from '../../modules/auth/viewmodel/auth_view_model';
-import { BotRepositoryImpl, type BotRepository } from '../../modules/bot/data/bot_repository';
-import { BotViewModel } from '../../modules/bot/viewmodel/bot_view_model';
-import { FixtureRepositoryImpl, type FixtureRepository } from '../../modules/fixture/data/fixture_repository';
-import { FixtureViewModel } from '../../modules/fixture/viewmodel/fixture_view_model';
-import { UserRepositoryImpl, type UserRepository } from '../../modules/user/data/user_repository';
-import { UserViewModel } from '../../modules/user/viewmodel/user_view_model';
+import { ApiService } from '@/core/services/api_service';
+import { type AuthRepository, AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';
+import { AuthViewModel } from '@/modules/auth/viewmodel/auth_view_model';
+import { type BotRepository, BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
+import { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
+import { type FixtureRepository, FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
+import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
+import { type UserRepository, UserRepositoryImpl } from '@/modules/user/data/user_repository';
+import { UserViewModel } from '@/modules/user/viewmodel/user_view_model';
 
 export interface ServiceMap {
   ApiService: ApiService;
@@ -21,7 +21,8 @@ export interface ServiceMap {
 }
 
 type Key = keyof ServiceMap;
-type Entry<K extends Key> = { factory: true; create: () => ServiceMap[K] } | { factory: false; create: () => ServiceMap[K]; instance?: ServiceMap[K] };
+type Entry<K extends Key> =
+  { factory: true; create: () => ServiceMap[K] } | { factory: false; create: () => ServiceMap[K]; instance?: ServiceMap[K] };
 
 /** Hands out services by type: factories anew each time, the rest created once on first use. */
 export class ServiceRegistry {

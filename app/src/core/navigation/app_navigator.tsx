@@ -1,10 +1,11 @@
-import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DarkTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { LandingScreen } from '../../modules/fixture/view/landing/landing_screen';
-import { NetworkErrorPage } from '../../shared/widgets/network_error_page';
-import { SplashScreen } from '../startup/splash_screen';
+import { SplashScreen } from '@/core/startup/splash_screen';
+import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
+import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
+
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './routes';
 import { extraScreens } from './screen_table';

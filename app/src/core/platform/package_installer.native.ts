@@ -40,4 +40,3 @@ export const packageInstaller: PackageInstaller = {
     }
   },
 };
-

@@ -1,9 +1,10 @@
-import { readBuildSettings } from '../config/build_settings';
-import { HttpProtocolFailure, SocketFailure, TimeoutFailure } from '../errors/transport_errors';
-import { AppExceptionHandler } from '../errors/error_handler';
-import { ApiService } from '../services/api_service';
-import { scriptedFetch, type ScriptedReply } from '../services/test_fetch';
-import { callApi, convertList, Rejection, SameReplyMemo, sameBytes, type FailureForm } from './common_call';
+import { readBuildSettings } from '@/core/config/build_settings';
+import { AppExceptionHandler } from '@/core/errors/error_handler';
+import { HttpProtocolFailure, SocketFailure, TimeoutFailure } from '@/core/errors/transport_errors';
+import { ApiService } from '@/core/services/api_service';
+import { scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
+
+import { callApi, convertList, type FailureForm, Rejection, sameBytes, SameReplyMemo } from './common_call';
 
 const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test' });
 
@@ -18,10 +19,25 @@ describe('the common repository call', () => {
     ['200 with an empty list', { body: '{"response":[]}' }, 'body', { kind: 'Success', data: [] }],
     ['200 that is not JSON', { body: '<html>' }, 'body', { kind: 'Error', data: 'An error occured while completing request' }],
     ['200 without "response"', { body: '{"x":1}' }, 'body', { kind: 'Success', data: undefined }],
-    ['500 plain text, body form', { status: 500, body: 'Server down', contentType: 'text/plain' }, 'body', { kind: 'Failure', data: 'Server down' }],
-    ['500 plain text, message form', { status: 500, body: 'Server down' }, 'message', { kind: 'Error', data: 'An error occured while completing request' }],
+    [
+      '500 plain text, body form',
+      { status: 500, body: 'Server down', contentType: 'text/plain' },
+      'body',
+      { kind: 'Failure', data: 'Server down' },
+    ],
+    [
+      '500 plain text, message form',
+      { status: 500, body: 'Server down' },
+      'message',
+      { kind: 'Error', data: 'An error occured while completing request' },
+    ],
     ['401 JSON message', { status: 401, body: '{"message":"Wrong password"}' }, 'message', { kind: 'Failure', data: 'Wrong password' }],
-    ['409 JSON body, json form', { status: 409, body: '{"message":"Taken","code":9}' }, 'json', { kind: 'Failure', data: { message: 'Taken', code: 9 } }],
+    [
+      '409 JSON body, json form',
+      { status: 409, body: '{"message":"Taken","code":9}' },
+      'json',
+      { kind: 'Failure', data: { message: 'Taken', code: 9 } },
+    ],
     ['no network', new TypeError('Network request failed'), 'body', { kind: 'Error', data: 'Unable to connect to the server.' }],
   ])('%s', async (_name, reply, form, expected) => {
     expect(await call(reply, form)).toEqual(expected);
@@ -32,12 +48,18 @@ describe('the common repository call', () => {
       if (typeof j !== 'number') throw new TypeError('bad');
       return j;
     });
-    expect(await call({ body: '{"response":[1,"2",3]}' }, 'body', strict)).toEqual({ kind: 'Error', data: 'An error occured while completing request' });
+    expect(await call({ body: '{"response":[1,"2",3]}' }, 'body', strict)).toEqual({
+      kind: 'Error',
+      data: 'An error occured while completing request',
+    });
   });
 
   it('lets an operation refuse an accepted reply with its own text', async () => {
     const refuseEmpty = (r: unknown) => (Array.isArray(r) && r.length === 0 ? new Rejection('No fixtures available for date') : r);
-    expect(await call({ body: '{"response":[]}' }, 'body', refuseEmpty)).toEqual({ kind: 'Failure', data: 'No fixtures available for date' });
+    expect(await call({ body: '{"response":[]}' }, 'body', refuseEmpty)).toEqual({
+      kind: 'Failure',
+      data: 'No fixtures available for date',
+    });
   });
 });
 

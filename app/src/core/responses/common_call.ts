@@ -1,6 +1,7 @@
-import { AppExceptionHandler } from '../errors/error_handler';
-import type { HttpReply } from '../services/api_service';
-import { errorResult, failure, success, type ResponseType, type Success } from './response_type';
+import { AppExceptionHandler } from '@/core/errors/error_handler';
+import type { HttpReply } from '@/core/services/api_service';
+
+import { errorResult, failure, type ResponseType, type Success, success } from './response_type';
 
 /** An accepted reply that the operation still refuses, such as an empty day. */
 export class Rejection {

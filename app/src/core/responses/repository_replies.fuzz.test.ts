@@ -1,17 +1,18 @@
 // Every repository operation, fed thousands of hostile replies, answers with an envelope and never throws.
 import fc from 'fast-check';
 
-import { BotRepositoryImpl } from '../../modules/bot/data/bot_repository';
-import { fakeRecommendedJson } from '../../modules/bot/model/testing/fake_recommended';
-import { FixtureRepositoryImpl } from '../../modules/fixture/data/fixture_repository';
-import { fakeFixtureExtraJson } from '../../modules/fixture/model/testing/fake_fixture_extra';
-import { fakeSoccerMatchJson } from '../../modules/fixture/model/testing/fake_soccer_match';
-import { FixtureViewModel } from '../../modules/fixture/viewmodel/fixture_view_model';
-import { readBuildSettings } from '../config/build_settings';
-import { ApiService } from '../services/api_service';
-import { scriptedFetch, type ScriptedReply } from '../services/test_fetch';
-import { liveFlag, soccerMatchListProvider } from '../state/app_state';
-import { hostileReply } from '../testing/mutated_replies';
+import { readBuildSettings } from '@/core/config/build_settings';
+import { ApiService } from '@/core/services/api_service';
+import { scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
+import { liveFlag, soccerMatchListProvider } from '@/core/state/app_state';
+import { hostileReply } from '@/core/testing/mutated_replies';
+import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
+import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
+import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
+import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
+
 import type { ResponseType } from './response_type';
 
 // FUZZ_RUNS raises the count for a deeper search.
@@ -31,14 +32,58 @@ function expectEnvelope(result: ResponseType<unknown>): void {
   if (result.kind === 'Error') expect(typeof result.data).toBe('string');
 }
 
-const matches = [fakeSoccerMatchJson({ fixture: { id: 1 } }), fakeSoccerMatchJson({ fixture: { id: 2, status: { short: '2H', long: 'Second Half', elapsed: 70 } }, goals: { home: 1, away: 0 } })];
-const league = { id: 39, name: 'Premier Division', logo: null, flag: null, count: 3, country: 'England', countryCount: 3, countryLive: 0, live: 0, completed: 1, upcoming: 2 };
-const standing = { rank: 1, team: { id: 40, name: 'Northtown', logo: 'https://media.example/t/40.png' }, points: 30, goalsDiff: 12, group: 'Premier Division', form: 'WWDLW', description: null, all: { played: 12, win: 9, draw: 3, lose: 0, goals: { for: 30, against: 18 } } };
-const table = [{ league: { id: 39, name: 'Premier Division', country: 'England', logo: 'https://media.example/l/39.png', season: 2023, standings: [[standing]] } }];
-const fullData = { events: [{ time: { elapsed: 12, extra: null }, team: { id: 40 }, player: { name: 'A. Striker' }, type: 'Goal', detail: 'Normal Goal' }], lineups: [], players: [], statistics: [] };
+const matches = [
+  fakeSoccerMatchJson({ fixture: { id: 1 } }),
+  fakeSoccerMatchJson({ fixture: { id: 2, status: { short: '2H', long: 'Second Half', elapsed: 70 } }, goals: { home: 1, away: 0 } }),
+];
+const league = {
+  id: 39,
+  name: 'Premier Division',
+  logo: null,
+  flag: null,
+  count: 3,
+  country: 'England',
+  countryCount: 3,
+  countryLive: 0,
+  live: 0,
+  completed: 1,
+  upcoming: 2,
+};
+const standing = {
+  rank: 1,
+  team: { id: 40, name: 'Northtown', logo: 'https://media.example/t/40.png' },
+  points: 30,
+  goalsDiff: 12,
+  group: 'Premier Division',
+  form: 'WWDLW',
+  description: null,
+  all: { played: 12, win: 9, draw: 3, lose: 0, goals: { for: 30, against: 18 } },
+};
+const table = [
+  {
+    league: {
+      id: 39,
+      name: 'Premier Division',
+      country: 'England',
+      logo: 'https://media.example/l/39.png',
+      season: 2023,
+      standings: [[standing]],
+    },
+  },
+];
+const fullData = {
+  events: [{ time: { elapsed: 12, extra: null }, team: { id: 40 }, player: { name: 'A. Striker' }, type: 'Goal', detail: 'Normal Goal' }],
+  lineups: [],
+  players: [],
+  statistics: [],
+};
 const tips = [{ ...fakeSoccerMatchJson(), recommended: fakeRecommendedJson() }];
 
-type Operation = [name: string, valid: unknown, call: (fixtures: FixtureRepositoryImpl, bot: BotRepositoryImpl) => Promise<ResponseType<unknown>>];
+type Operation = [
+  name: string,
+  valid: unknown,
+  call: (fixtures: FixtureRepositoryImpl, bot: BotRepositoryImpl) => Promise<ResponseType<unknown>>,
+];
 
 const operations: Operation[] = [
   ['day list', [league], (f) => f.getLeagueListByDate('2024-05-01')],

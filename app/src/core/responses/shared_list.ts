@@ -23,10 +23,7 @@ export function sameJson(a: unknown, b: unknown): boolean {
  * was built from last time hands back that same record, so unchanged rows keep their
  * identity (and skip redrawing). Everything else is decoded afresh.
  */
-export function sharingListConverter<T>(
-  fromJson: (json: unknown) => T,
-  keyOf: (json: unknown) => unknown,
-): (response: unknown) => T[] {
+export function sharingListConverter<T>(fromJson: (json: unknown) => T, keyOf: (json: unknown) => unknown): (response: unknown) => T[] {
   let last = new Map<unknown, { json: unknown; record: T }>();
   return (response) => {
     if (!Array.isArray(response)) throw new TypeError('Expected a list');

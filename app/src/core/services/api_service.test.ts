@@ -1,6 +1,7 @@
-import { readBuildSettings } from '../config/build_settings';
-import { SocketFailure } from '../errors/transport_errors';
-import { logger } from '../utils/logger';
+import { readBuildSettings } from '@/core/config/build_settings';
+import { SocketFailure } from '@/core/errors/transport_errors';
+import { logger } from '@/core/utils/logger';
+
 import { ApiService } from './api_service';
 import { scriptedFetch } from './test_fetch';
 
@@ -22,7 +23,10 @@ describe('ApiService', () => {
     await api.postRequest({ date: '2024-05-01', fixtureIds: ['1'] }, '/v1/fixture/favorite');
     expect(reply.status).toBe(404);
     expect(reply.text()).toBe('Not found');
-    expect(requests.map((r) => r.url)).toEqual(['https://api.example.test/v1/fixture/live', 'https://api.example.test/v1/fixture/favorite']);
+    expect(requests.map((r) => r.url)).toEqual([
+      'https://api.example.test/v1/fixture/live',
+      'https://api.example.test/v1/fixture/favorite',
+    ]);
     for (const r of requests) {
       expect(r.headers['Content-Type']).toMatch(/^application\/json/);
       expect(r.headers['x-access-token']).toMatch(/^[A-Za-z0-9+/]{115}=$/);

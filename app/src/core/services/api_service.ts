@@ -1,6 +1,7 @@
-import { buildSettings, type BuildSettings } from '../config/build_settings';
-import { SocketFailure, TimeoutFailure } from '../errors/transport_errors';
-import { logger } from '../utils/logger';
+import { type BuildSettings, buildSettings } from '@/core/config/build_settings';
+import { SocketFailure, TimeoutFailure } from '@/core/errors/transport_errors';
+import { logger } from '@/core/utils/logger';
+
 import { decodeBody } from './charset';
 import { TokenGenerator } from './private_key_gen';
 

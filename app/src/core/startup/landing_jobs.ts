@@ -1,6 +1,6 @@
-import { buildSettings } from '../config/build_settings';
-import { replacePage } from '../navigation/navigation_ref';
-import { remoteConstants } from '../state/remote_constants';
+import { buildSettings } from '@/core/config/build_settings';
+import { replacePage } from '@/core/navigation/navigation_ref';
+import { remoteConstants } from '@/core/state/remote_constants';
 
 type Job = () => void | Promise<void>;
 

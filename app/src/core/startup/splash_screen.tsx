@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { SplashView } from '../../shared/widgets/splash_view';
-import { getIt } from '../di/dependency_injection';
-import { replacePage } from '../navigation/navigation_ref';
-import { parseRemoteConstants, setRemoteConstants } from '../state/remote_constants';
+import { getIt } from '@/core/di/dependency_injection';
+import { replacePage } from '@/core/navigation/navigation_ref';
+import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
+import { SplashView } from '@/shared/widgets/splash_view';
 
 const HAND_OVER_DELAY_MS = 500;
 

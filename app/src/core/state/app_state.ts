@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { SoccerMatch } from '../../modules/fixture/model/soccer_match';
-import type { UserModel } from '../../modules/user/model/user_model';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import type { UserModel } from '@/modules/user/model/user_model';
 
 interface UserState {
   user: UserModel | null;

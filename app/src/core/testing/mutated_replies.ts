@@ -1,7 +1,7 @@
 // Test helper: fast-check arbitraries for replies a broken or hostile backend might send.
 import fc from 'fast-check';
 
-import type { ScriptedReply } from '../services/test_fetch';
+import type { ScriptedReply } from '@/core/services/test_fetch';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -97,13 +97,22 @@ export function hostileReply(validResponse: unknown): fc.Arbitrary<ScriptedReply
     { weight: 6, arbitrary: mutatedJson({ response: validResponse }).map((v) => JSON.stringify(v) ?? 'undefined') },
     { weight: 2, arbitrary: mutatedJson(validResponse).map((v) => JSON.stringify({ response: v })) },
     { weight: 1, arbitrary: fc.nat({ max: valid.length }).map((n) => valid.slice(0, n)) },
-    { weight: 1, arbitrary: fc.constantFrom('<html><body>Bad Gateway</body></html>', 'Internal Server Error', '', 'null', '[]', '{"message":42}', '{"message":"Live feed paused"}', '{"response":null}') },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(
+        '<html><body>Bad Gateway</body></html>',
+        'Internal Server Error',
+        '',
+        'null',
+        '[]',
+        '{"message":42}',
+        '{"message":"Live feed paused"}',
+        '{"response":null}',
+      ),
+    },
     { weight: 1, arbitrary: fc.string() },
     { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }) },
     { weight: 1, arbitrary: fc.constant(valid) },
   );
-  return fc.oneof(
-    { weight: 12, arbitrary: fc.record({ status, body, contentType }) },
-    { weight: 1, arbitrary: thrownFailure },
-  );
+  return fc.oneof({ weight: 12, arbitrary: fc.record({ status, body, contentType }) }, { weight: 1, arbitrary: thrownFailure });
 }

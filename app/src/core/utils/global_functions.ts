@@ -1,6 +1,7 @@
-import { pushPage, replacePage } from '../navigation/navigation_ref';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import * as statusRules from '../../modules/fixture/model/status_rules';
+import { pushPage, replacePage } from '@/core/navigation/navigation_ref';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import * as statusRules from '@/modules/fixture/model/status_rules';
+
 import { overlayStore } from './overlay_store';
 
 type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]];

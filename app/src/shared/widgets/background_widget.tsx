@@ -1,8 +1,9 @@
-import { memo, useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useId } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors, withAlpha } from '../theme/colors';
+import { colors, withAlpha } from '@/shared/theme/colors';
+
 import { svgId } from './svg_id';
 
 export const DEFAULT_VEIL_ALPHA = 150;
@@ -49,10 +50,7 @@ export function BackgroundWidget({ veilAlpha = DEFAULT_VEIL_ALPHA, children, sty
     <View style={[styles.page, style]} testID={testID}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Glows />
-        <View
-          testID="background-veil"
-          style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.page, veilAlpha) }]}
-        />
+        <View testID="background-veil" style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(colors.page, veilAlpha) }]} />
       </View>
       {children}
     </View>

@@ -2,8 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Banner } from '../../core/utils/overlay_store';
-import { colors } from '../theme/colors';
+import type { Banner } from '@/core/utils/overlay_store';
+import { colors } from '@/shared/theme/colors';
 
 /** The live banners, newest first, across the top edge; they ignore touches. */
 export function BannerStack({ banners }: { banners: readonly Banner[] }) {

@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from './icons/material_icons';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/shared/theme/colors';
+
 import { BottomSheetContext, type BottomSheetHandle } from './bottom_sheet_context';
+import { MaterialCommunityIcons } from './icons/material_icons';
 import { useKeyboardLift } from './keyboard_lift';
 
 interface Props {
@@ -70,10 +71,7 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
           accessibilityLabel="Dismiss"
           testID="bottom-sheet-barrier"
         />
-        <Animated.View
-          testID="bottom-sheet"
-          style={[styles.sheet, { maxHeight, marginBottom: lift, transform: [{ translateY: offset }] }]}
-        >
+        <Animated.View testID="bottom-sheet" style={[styles.sheet, { maxHeight, marginBottom: lift, transform: [{ translateY: offset }] }]}>
           <View style={styles.grabber} {...pan.panHandlers} testID="bottom-sheet-handle">
             <View style={styles.handle} />
           </View>

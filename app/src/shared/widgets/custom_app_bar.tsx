@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Fun } from '../../core/utils/global_functions';
+import { Fun } from '@/core/utils/global_functions';
+import { colors } from '@/shared/theme/colors';
+
 import logo from '../../../assets/images/quorvel_full.png';
-import { colors } from '../theme/colors';
 import { useHomeDrawer } from './drawer/drawer_context';
 import { RoundedEdgeIconFrame } from './rounded_edge_icon_frame';
 
@@ -14,22 +15,12 @@ export function CustomAppBar() {
   const drawer = useHomeDrawer();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <RoundedEdgeIconFrame
-        icon="menu"
-        onPress={() => drawer?.open()}
-        accessibilityLabel="Open menu"
-        testID="app-bar-menu"
-      />
+      <RoundedEdgeIconFrame icon="menu" onPress={() => drawer?.open()} accessibilityLabel="Open menu" testID="app-bar-menu" />
       <View style={styles.brand}>
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.name}>Quorvel</Text>
       </View>
-      <RoundedEdgeIconFrame
-        icon="magnify"
-        onPress={() => Fun.goto('SearchFixtures')}
-        accessibilityLabel="Search"
-        testID="app-bar-search"
-      />
+      <RoundedEdgeIconFrame icon="magnify" onPress={() => Fun.goto('SearchFixtures')} accessibilityLabel="Search" testID="app-bar-search" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { overlayStore } from '../../core/utils/overlay_store';
+import { overlayStore } from '@/core/utils/overlay_store';
 
 let nextSheetId = 1;
 

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closePage } from '../../core/navigation/navigation_ref';
+import { closePage } from '@/core/navigation/navigation_ref';
+
 import { BackgroundWidget } from './background_widget';
 import { CustomGenericAppBar } from './custom_generic_app_bar';
 
-jest.mock('../../core/navigation/navigation_ref', () => ({ closePage: jest.fn() }));
+jest.mock('@/core/navigation/navigation_ref', () => ({ closePage: jest.fn() }));
 
 describe('CustomGenericAppBar', () => {
   beforeEach(() => jest.mocked(closePage).mockClear());

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closePage } from '../../core/navigation/navigation_ref';
-import { colors } from '../theme/colors';
+import { closePage } from '@/core/navigation/navigation_ref';
+import { colors } from '@/shared/theme/colors';
+
 import { RoundedEdgeIconFrame } from './rounded_edge_icon_frame';
 
 interface Props {

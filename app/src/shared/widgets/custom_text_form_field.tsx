@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from './icons/material_icons';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/shared/theme/colors';
+
+import { MaterialCommunityIcons } from './icons/material_icons';
 import type { IconName } from './screen_message';
 
 interface Props {
@@ -24,7 +25,18 @@ interface Props {
 }
 
 /** A labelled single-line field of the account forms. */
-export function CustomTextFormField({ label, hint, value, onChangeText, icon, password = false, keyboardType, autoComplete, autoCapitalize = 'none', testID }: Props) {
+export function CustomTextFormField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  icon,
+  password = false,
+  keyboardType,
+  autoComplete,
+  autoCapitalize = 'none',
+  testID,
+}: Props) {
   // Starts from the password flag and is not reset when the caller redraws the field.
   const [hidden, setHidden] = useState(password);
   const [focused, setFocused] = useState(false);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { interceptBack } from '../../core/navigation/back_intercept';
-import { pushPage } from '../../core/navigation/navigation_ref';
+import { interceptBack } from '@/core/navigation/back_intercept';
+import { pushPage } from '@/core/navigation/navigation_ref';
+
 import { closeOpenDrawer, drawerStore } from './drawer/drawer_store';
 import { HomePageFrame } from './home_page_frame';
 
-jest.mock('../../core/navigation/navigation_ref', () => ({
+jest.mock('@/core/navigation/navigation_ref', () => ({
   pushPage: jest.fn(),
   replacePage: jest.fn(),
   closePage: jest.fn(),

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBackInterceptor } from '../../core/navigation/back_intercept';
+import { addBackInterceptor } from '@/core/navigation/back_intercept';
+
 import { BackgroundWidget } from './background_widget';
 import { CustomAppBar } from './custom_app_bar';
 import { HomeDrawerContext, type HomeDrawerHandle } from './drawer/drawer_context';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/shared/theme/colors';
+
 import { blurBackdrop } from './blur_backdrop';
 
 /** The blocking overlay's content: a spinner over a one-line message, everything behind blurred. */

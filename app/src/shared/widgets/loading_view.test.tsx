@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { errorResult, failure, success, type ResponseType } from '../../core/responses/response_type';
+import { errorResult, failure, type ResponseType, success } from '@/core/responses/response_type';
+
 import { EnvelopeView } from './loading_view';
 
 function draw(result: ResponseType<string[]> | undefined, onRetry?: () => void) {

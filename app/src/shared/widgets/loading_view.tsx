@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { envelopeText, type ResponseType } from '../../core/responses/response_type';
-import { colors } from '../theme/colors';
-import { ScreenMessage, type IconName } from './screen_message';
+import { envelopeText, type ResponseType } from '@/core/responses/response_type';
+import { colors } from '@/shared/theme/colors';
+
+import { type IconName, ScreenMessage } from './screen_message';
 
 export interface EmptyState {
   title: string;

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from './icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { replacePage } from '../../core/navigation/navigation_ref';
-import { colors } from '../theme/colors';
+import { replacePage } from '@/core/navigation/navigation_ref';
+import { colors } from '@/shared/theme/colors';
+
 import { BackgroundWidget } from './background_widget';
+import { MaterialCommunityIcons } from './icons/material_icons';
 
 const HELP_TEXT =
   'There might be a problem with your network connection, please check your network settings and try again. ' +

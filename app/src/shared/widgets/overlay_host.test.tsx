@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { overlayStore } from '../../core/utils/overlay_store';
+import { overlayStore } from '@/core/utils/overlay_store';
+
 import { useBottomSheet } from './bottom_sheet_context';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { OverlayHost } from './overlay_host';

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { overlayStore } from '../../core/utils/overlay_store';
+import { overlayStore } from '@/core/utils/overlay_store';
+
 import { BannerStack } from './banner_stack';
 import { BottomSheetModal } from './bottom_sheet_modal';
 import { LoadingOverlay } from './loading_overlay';

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from './icons/material_icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/shared/theme/colors';
+
+import { MaterialCommunityIcons } from './icons/material_icons';
 import type { IconName } from './screen_message';
 
 interface Props {

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from './icons/material_icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '@/shared/theme/colors';
+
+import { MaterialCommunityIcons } from './icons/material_icons';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

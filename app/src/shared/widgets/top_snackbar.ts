@@ -1,4 +1,5 @@
-import { overlayStore } from '../../core/utils/overlay_store';
+import { overlayStore } from '@/core/utils/overlay_store';
+
 import { snackbarText } from './snackbar_text';
 
 const BANNER_LIFETIME_MS = 5000;

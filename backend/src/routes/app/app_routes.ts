@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sendFailure, sendResponse } from '../../core/reply';
 
 const UPDATE_MESSAGE = {

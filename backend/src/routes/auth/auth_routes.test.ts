@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 
 type Json = Record<string, unknown>;
@@ -14,7 +16,8 @@ async function reply(res: Response): Promise<{ status: number; body: Json }> {
 }
 
 async function outbox(server: TestServer): Promise<{ to: string; subject: string; text: string }[]> {
-  return ((await (await fetch(`${server.url}/__test/outbox`)).json()) as { messages: { to: string; subject: string; text: string }[] }).messages;
+  return ((await (await fetch(`${server.url}/__test/outbox`)).json()) as { messages: { to: string; subject: string; text: string }[] })
+    .messages;
 }
 
 function codeIn(text: string): string {
@@ -29,7 +32,12 @@ describe('auth endpoints', () => {
   const post = async (p: string, body: unknown) => reply(await server.post(p, body));
 
   before(async () => {
-    server = await startTestServer({ dataDir: dir, dbPath: path.join(dir, 'q.sqlite'), authLimitPerAddress: 1000, authLimitPerClient: 1000 });
+    server = await startTestServer({
+      dataDir: dir,
+      dbPath: path.join(dir, 'q.sqlite'),
+      authLimitPerAddress: 1000,
+      authLimitPerClient: 1000,
+    });
   });
   after(async () => {
     await server.close();
@@ -37,7 +45,10 @@ describe('auth endpoints', () => {
   });
 
   it('registers once per address, whatever its case, and keeps no clear password', async () => {
-    assert.deepEqual(await post('/v1/auth/register', { email: 'Ada@Example.com', password: PASSWORD, device_id: 'dev-1' }), { status: 201, body: { message: 'Account created' } });
+    assert.deepEqual(await post('/v1/auth/register', { email: 'Ada@Example.com', password: PASSWORD, device_id: 'dev-1' }), {
+      status: 201,
+      body: { message: 'Account created' },
+    });
     const again = await post('/v1/auth/register', { email: 'ada@example.COM', password: 'other-secret', device_id: 'dev-2' });
     assert.equal(again.status, 409);
     assert.equal(typeof again.body.message, 'string');
@@ -49,7 +60,12 @@ describe('auth endpoints', () => {
   });
 
   it('refuses malformed registrations with a message', async () => {
-    for (const body of [{ email: 'not-an-address', password: PASSWORD }, { email: 'bob@example.com', password: 'short' }, { email: 'bob@example.com' }, { email: 'bob@example.com', password: PASSWORD, device_id: 5 }]) {
+    for (const body of [
+      { email: 'not-an-address', password: PASSWORD },
+      { email: 'bob@example.com', password: 'short' },
+      { email: 'bob@example.com' },
+      { email: 'bob@example.com', password: PASSWORD, device_id: 5 },
+    ]) {
       const r = await post('/v1/auth/register', body);
       assert.equal(r.status, 400, JSON.stringify(body));
       assert.equal(typeof r.body.message, 'string');
@@ -71,14 +87,18 @@ describe('auth endpoints', () => {
     assert.equal(known.status, 200);
     assert.deepEqual(unknown, known);
     const mails = await outbox(server);
-    assert.deepEqual(mails.map((m) => m.to.toLowerCase()), ['ada@example.com']);
+    assert.deepEqual(
+      mails.map((m) => m.to.toLowerCase()),
+      ['ada@example.com'],
+    );
     assert.ok(fs.readdirSync(path.join(dir, 'outbox')).every((n) => n.endsWith('.eml')));
   });
 
   it('changes the password with the mailed code once, refusing wrong, short and reused ones', async () => {
     const code = codeIn((await outbox(server)).at(-1)!.text);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    const change = (otp: string, password = 'second-secret-2') => post('/v1/auth/change-password', { email: 'ada@example.com', password, otp });
+    const change = (otp: string, password = 'second-secret-2') =>
+      post('/v1/auth/change-password', { email: 'ada@example.com', password, otp });
 
     assert.equal((await change(wrong)).status, 400);
     assert.equal((await change(code, 'seven77')).status, 400, 'a new password needs 8 characters');
@@ -93,8 +113,15 @@ describe('auth endpoints', () => {
     await post('/v1/auth/reset-password', { email: 'ada@example.com' });
     const code = codeIn((await outbox(server)).at(-1)!.text);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    for (let i = 0; i < 5; i++) assert.equal((await post('/v1/auth/change-password', { email: 'ada@example.com', password: 'fourth-secret-4', otp: wrong })).status, 400);
-    assert.equal((await post('/v1/auth/change-password', { email: 'ada@example.com', password: 'fourth-secret-4', otp: code })).status, 400);
+    for (let i = 0; i < 5; i++)
+      assert.equal(
+        (await post('/v1/auth/change-password', { email: 'ada@example.com', password: 'fourth-secret-4', otp: wrong })).status,
+        400,
+      );
+    assert.equal(
+      (await post('/v1/auth/change-password', { email: 'ada@example.com', password: 'fourth-secret-4', otp: code })).status,
+      400,
+    );
   });
 });
 
@@ -127,7 +154,11 @@ describe('auth rate limits', () => {
       for (let i = 0; i < 4; i++) assert.equal((await login('long-enough-1')).status, 200);
       assert.equal((await login('wrong-guess-1')).status, 401);
       assert.equal((await login('wrong-guess-2')).status, 401);
-      assert.equal((await login('long-enough-1')).status, 429, 'the registration and two failures use up the window, even for the right password');
+      assert.equal(
+        (await login('long-enough-1')).status,
+        429,
+        'the registration and two failures use up the window, even for the right password',
+      );
     } finally {
       await roomy.close();
     }

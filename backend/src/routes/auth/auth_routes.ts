@@ -1,14 +1,18 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { accountsOf, type Accounts } from '../../accounts/accounts';
+
 import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
-import { asBody, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword, type Body } from '../../accounts/auth_input';
+import { type Accounts, accountsOf } from '../../accounts/accounts';
+import { asBody, type Body, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
 
 function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
-  return reply.code(outcome.status).type(JSON_TYPE).send(JSON.stringify({ message: outcome.message }));
+  return reply
+    .code(outcome.status)
+    .type(JSON_TYPE)
+    .send(JSON.stringify({ message: outcome.message }));
 }
 
 function tooMany(reply: FastifyReply, limiter: Accounts['perClient'], key: string): false {
@@ -17,7 +21,8 @@ function tooMany(reply: FastifyReply, limiter: Accounts['perClient'], key: strin
   return false;
 }
 
-const addressKey = (email: unknown): string | null => (typeof email === 'string' && email.trim() !== '' ? `address:${emailKey(email)}` : null);
+const addressKey = (email: unknown): string | null =>
+  typeof email === 'string' && email.trim() !== '' ? `address:${emailKey(email)}` : null;
 
 /**
  * Counts the attempt per client and, when given, per address; false after a 429 went out.
@@ -28,7 +33,8 @@ function allowed(accounts: Accounts, req: FastifyRequest, reply: FastifyReply, b
   if (!accounts.perClient.hit(client)) return tooMany(reply, accounts.perClient, client);
   const address = addressKey(body?.email);
   if (address === null) return true;
-  if (countAddress ? !accounts.perAddress.hit(address) : accounts.perAddress.isBlocked(address)) return tooMany(reply, accounts.perAddress, address);
+  if (countAddress ? !accounts.perAddress.hit(address) : accounts.perAddress.isBlocked(address))
+    return tooMany(reply, accounts.perAddress, address);
   return true;
 }
 

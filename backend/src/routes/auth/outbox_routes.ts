@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { accountsOf } from '../../accounts/accounts';
 import { readOutbox } from '../../accounts/outbox_reader';
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { BotMenu } from '../../../../app/src/modules/bot/model/bot_menu';
 import { recommendationMapOf } from '../../../../app/src/modules/bot/model/recommendation_map';
 import { makeRecommended } from '../../../../app/src/modules/bot/model/tip_engine/make_recommended';
@@ -11,6 +12,8 @@ import { checkSoccerMatch } from '../../test_support/shapes';
 import { startTestServer, TEST_NOW, type TestServer } from '../../test_support/test_server';
 import { BET_KEYS, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from '../../world/bot/bet_keys';
 
+// Replies are read as loose JSON here; their shapes are checked separately.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 /** The test clock's Saturday, and the Saturday before it, whose matches are all over. */
@@ -73,7 +76,7 @@ describe('bot endpoints', () => {
     }
   });
 
-  it('lists recommendations of each kind with only that kind\'s bet keys', async () => {
+  it("lists recommendations of each kind with only that kind's bet keys", async () => {
     for (const [kind, keys] of Object.entries(KINDS)) {
       const items = await list(`/v1/bot/recommended-${kind}/${BUSY_DAY}`);
       assert.ok(items.length > 0, kind);
@@ -83,8 +86,14 @@ describe('bot endpoints', () => {
         assert.ok(item.soccermatch.fixture.date >= last, 'kick-off order');
         last = item.soccermatch.fixture.date;
         const map = item.recommendations.recommended as Json;
-        assert.ok(Object.keys(map).every((k) => (keys as readonly string[]).includes(k)), `${kind}: ${Object.keys(map)}`);
-        assert.ok(Object.values(map).some((b: Json) => b.percent > 75 && b.odds > 1.07), `${kind}: a tip the app shows`);
+        assert.ok(
+          Object.keys(map).every((k) => (keys as readonly string[]).includes(k)),
+          `${kind}: ${Object.keys(map)}`,
+        );
+        assert.ok(
+          Object.values(map).some((b: Json) => b.percent > 75 && b.odds > 1.07),
+          `${kind}: a tip the app shows`,
+        );
       }
       if (kind === 'daily-accumulator') assert.ok(items.every((i) => Object.keys(i.recommendations.recommended).length === 1));
     }
@@ -104,7 +113,10 @@ describe('bot endpoints', () => {
     let shown = 0;
     let hits = 0;
     for (const item of await list(`/v1/bot/recommended-all/${PLAYED_DAY}`)) {
-      const rows = makeRecommended(recommendationMapOf(item)!, SoccerMatch.fromJson(item.soccermatch), BET_KEYS, undefined, { pool: createTipsPool(), now: NOW });
+      const rows = makeRecommended(recommendationMapOf(item)!, SoccerMatch.fromJson(item.soccermatch), BET_KEYS, undefined, {
+        pool: createTipsPool(),
+        now: NOW,
+      });
       shown += rows.length;
       hits += rows.filter((r) => r.cameTrue).length;
     }

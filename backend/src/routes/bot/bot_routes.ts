@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { cachedReply } from '../../core/context';
-import { sendFailure, sendResponse, sendBody } from '../../core/reply';
+import { sendBody, sendFailure, sendResponse } from '../../core/reply';
 import { BotLists, RECOMMENDED_KINDS } from '../../world/bot/day_lists';
 import { BOT_SORTS, findSort } from '../../world/bot/verdicts';
 import { BAD_DAY, dayParam } from '../params';
@@ -18,7 +19,10 @@ const botRoutes: FastifyPluginAsync = async (app) => {
     app.get<{ Params: { day: string } }>(`/v1/bot/recommended-${kind}/:day`, async (req, reply) => {
       const day = dayParam(req.params.day);
       if (day === null) return sendFailure(reply, 400, BAD_DAY);
-      return sendBody(reply, cachedReply(ctx, `bot-rec|${kind}|${day}`, (now) => lists.recommended(day, kind, now)));
+      return sendBody(
+        reply,
+        cachedReply(ctx, `bot-rec|${kind}|${day}`, (now) => lists.recommended(day, kind, now)),
+      );
     });
   }
 
@@ -27,7 +31,10 @@ const botRoutes: FastifyPluginAsync = async (app) => {
     if (day === null) return sendFailure(reply, 400, BAD_DAY);
     const sort = findSort(req.params.menuId);
     if (!sort) return sendFailure(reply, 404, 'Unknown bot sort');
-    return sendBody(reply, cachedReply(ctx, `bot-sort|${sort.id}|${day}`, (now) => lists.sorted(day, sort, now)));
+    return sendBody(
+      reply,
+      cachedReply(ctx, `bot-sort|${sort.id}|${day}`, (now) => lists.sorted(day, sort, now)),
+    );
   });
 };
 

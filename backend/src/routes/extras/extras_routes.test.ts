@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { FixtureExtra } from '../../../../app/src/modules/fixture/model/extras/fixture_extra';
 import { checkSoccerMatch } from '../../test_support/shapes';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { BET_KEYS } from '../../world/bot/bet_keys';
 
+// Replies are read as loose JSON here; their shapes are checked separately.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 type Match = { fixture: Json; league: Json; teams: Json; goals: Json };
 
@@ -13,7 +16,8 @@ const DAY = '2024-05-04';
 describe('GET /v1/fixture/extras/:id/:date', () => {
   let server: TestServer;
   let day: Match[];
-  const extras = async (m: Match) => ((await server.json(`/v1/fixture/extras/${m.fixture.id}/${m.fixture.date.slice(0, 10)}`)) as Json).response as Json;
+  const extras = async (m: Match) =>
+    ((await server.json(`/v1/fixture/extras/${m.fixture.id}/${m.fixture.date.slice(0, 10)}`)) as Json).response as Json;
   const pickMatch = (test: (m: Match) => boolean) => {
     const m = day.find(test);
     assert.ok(m, 'the test day holds such a match');
@@ -24,7 +28,9 @@ describe('GET /v1/fixture/extras/:id/:date', () => {
     server = await startTestServer();
     const leagues = ((await server.json(`/v1/fixture/country-list/${DAY}`)) as Json).response as Json[];
     const lists = await Promise.all(
-      leagues.slice(0, 25).map(async (l) => ((await server.json(`/v1/fixture/fixtures-in-league/${l.id}/${DAY}`)) as Json).response as Match[]),
+      leagues
+        .slice(0, 25)
+        .map(async (l) => ((await server.json(`/v1/fixture/fixtures-in-league/${l.id}/${DAY}`)) as Json).response as Match[]),
     );
     day = lists.flat();
   });
@@ -63,7 +69,11 @@ describe('GET /v1/fixture/extras/:id/:date', () => {
         }
         assert.match(t.last_5.goals.for.average, /^\d+\.\d$/);
       }
-      for (const [h, a] of [['form_home', 'form_away'], ['att_home', 'att_away'], ['total_home', 'total_away']]) {
+      for (const [h, a] of [
+        ['form_home', 'form_away'],
+        ['att_home', 'att_away'],
+        ['total_home', 'total_away'],
+      ]) {
         assert.equal(x.chart_data[h] + x.chart_data[a], 100);
       }
     }

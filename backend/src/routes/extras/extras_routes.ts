@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sendFailure, sendResponseText } from '../../core/reply';
 import { MatchExtras } from '../../world/extras/match_extras';
 import { BAD_DAY, dayParam, idParam } from '../params';

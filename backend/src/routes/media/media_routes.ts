@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
 import { sendFailure } from '../../core/reply';
 import { coachPhotoSvg, crestSvg, flagSvg, leagueLogoSvg, playerPhotoSvg } from '../../world/media_svg';
 
@@ -21,10 +22,22 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
     const id = idOf(req.params.file);
     return sendSvg(reply, id === null ? null : make(id));
   };
-  app.get<{ Params: { file: string } }>('/media/teams/:file', byId((id) => crestSvg(world, id)));
-  app.get<{ Params: { file: string } }>('/media/leagues/:file', byId((id) => leagueLogoSvg(world, id)));
-  app.get<{ Params: { file: string } }>('/media/players/:file', byId((id) => playerPhotoSvg(world, id)));
-  app.get<{ Params: { file: string } }>('/media/coaches/:file', byId((id) => coachPhotoSvg(world, id)));
+  app.get<{ Params: { file: string } }>(
+    '/media/teams/:file',
+    byId((id) => crestSvg(world, id)),
+  );
+  app.get<{ Params: { file: string } }>(
+    '/media/leagues/:file',
+    byId((id) => leagueLogoSvg(world, id)),
+  );
+  app.get<{ Params: { file: string } }>(
+    '/media/players/:file',
+    byId((id) => playerPhotoSvg(world, id)),
+  );
+  app.get<{ Params: { file: string } }>(
+    '/media/coaches/:file',
+    byId((id) => coachPhotoSvg(world, id)),
+  );
   app.get<{ Params: { file: string } }>('/media/flags/:file', async (req, reply) => {
     const m = /^([a-z]{2}(-[a-z]{3})?)\.svg$/.exec(req.params.file);
     return sendSvg(reply, m ? flagSvg(world, m[1]) : null);

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { LeagueTableModel, TeamData, leagueTablePayload } from '../../../../app/src/modules/fixture/model/standings/league_table';
+
+import { LeagueTableModel, leagueTablePayload, TeamData } from '../../../../app/src/modules/fixture/model/standings/league_table';
 import { startTestServer, TEST_NOW, type TestServer } from '../../test_support/test_server';
 import { World, WorldClock } from '../../world';
 
+// Replies are read as loose JSON here; their shapes are checked separately.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 describe('POST /v1/fixture/league-table', () => {
@@ -72,7 +75,10 @@ describe('POST /v1/fixture/league-table', () => {
     );
     for (const g of groups) {
       assert.equal(g.length, 4);
-      assert.ok(g.every((r) => r.all.played === 6), 'the group stage is over by May');
+      assert.ok(
+        g.every((r) => r.all.played === 6),
+        'the group stage is over by May',
+      );
       assert.match(g[0].description, /Champions League/);
       assert.match(g[2].description, /Europa/);
     }
@@ -101,7 +107,7 @@ describe('POST /v1/fixture/league-table', () => {
       [{ year: 2023 }, 400],
       [{ year: 20.5, leagueId: 10 }, 400],
       [{ year: 2023, leagueId: -1 }, 400],
-      [{ year: "2023; DROP TABLE x", leagueId: 10 }, 400],
+      [{ year: '2023; DROP TABLE x', leagueId: 10 }, 400],
       [{ year: 2023, leagueId: 987654 }, 404],
     ] as const) {
       const res = await server.post('/v1/fixture/league-table', body);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { cachedReply } from '../../core/context';
-import { sendFailure, sendBody } from '../../core/reply';
+import { sendBody, sendFailure } from '../../core/reply';
 import { leagueTable } from '../../world/standings/league_table';
 
 /** An integer as the app sends it; a decimal text is taken too. */
@@ -27,7 +28,11 @@ const standingsRoutes: FastifyPluginAsync = async (app) => {
     const body = parseTableBody(req.body);
     if (typeof body === 'string') return sendFailure(reply, 400, body);
     if (!ctx.world.league(body.leagueId)) return sendFailure(reply, 404, `No league with id ${body.leagueId}`);
-    const cached = cachedReply(ctx, `table|${body.leagueId}|${body.year}`, (now) => leagueTable(ctx.world, ctx.urls, body.leagueId, body.year, now) ?? []);
+    const cached = cachedReply(
+      ctx,
+      `table|${body.leagueId}|${body.year}`,
+      (now) => leagueTable(ctx.world, ctx.urls, body.leagueId, body.year, now) ?? [],
+    );
     return sendBody(reply, cached);
   });
 };

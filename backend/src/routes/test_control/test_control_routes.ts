@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sendFailure } from '../../core/reply';
 import { parseFault } from '../../core/test_control';
 import { isIsoInstant } from '../../settings';

@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+
 import type { FastifyPluginAsync } from 'fastify';
 
 const CHUNK = 64 * 1024;

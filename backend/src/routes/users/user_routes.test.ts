@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { newProfileRecord } from '../../../../app/src/modules/user/model/new_profile_record';
 import { UserModel } from '../../../../app/src/modules/user/model/user_model';
 import { startTestServer, type TestServer } from '../../test_support/test_server';

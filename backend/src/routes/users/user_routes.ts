@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { accountsOf } from '../../accounts/accounts';
+
 import { emailKey } from '../../accounts/account_store';
+import { accountsOf } from '../../accounts/accounts';
 import { freeProfileId, profileReply, readNewProfile } from '../../accounts/profile_record';
 import { JSON_TYPE, TEXT_TYPE } from '../../core/reply';
 
@@ -15,12 +16,16 @@ const userRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { email: string } }>('/v1/users/email/:email', async (req, reply) => {
     const row = store.findProfile(emailKey(req.params.email));
     if (!row) return refuse(reply, 404, 'User not found');
-    return reply.code(200).type(JSON_TYPE).send(JSON.stringify(profileReply(row)));
+    return reply
+      .code(200)
+      .type(JSON_TYPE)
+      .send(JSON.stringify(profileReply(row)));
   });
 
   app.post('/v1/users/create', async (req, reply) => {
     const body = req.body;
-    const userData = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).userData : undefined;
+    const userData =
+      body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).userData : undefined;
     const read = readNewProfile(userData, new Date());
     if (typeof read === 'string') return refuse(reply, 400, read);
     const key = emailKey(read.email);
@@ -28,7 +33,10 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     if (!store.findAccount(key)) return refuse(reply, 404, 'No account is registered with this email');
     // Creating twice (a sign-in racing the silent one) gives back the record already kept.
     const row = store.insertProfile({ ...read, email_key: key, id: freeProfileId(read.id, (id) => store.profileIdTaken(id)) });
-    return reply.code(200).type(JSON_TYPE).send(JSON.stringify(profileReply(row)));
+    return reply
+      .code(200)
+      .type(JSON_TYPE)
+      .send(JSON.stringify(profileReply(row)));
   });
 };
 

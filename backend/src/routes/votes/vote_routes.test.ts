@@ -3,11 +3,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { FixtureVote } from '../../../../app/src/modules/fixture/model/votes/fixture_vote';
 import { openStore } from '../../core/store';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { VoteStore } from './vote_store';
 
+// Replies are read as loose JSON here; their shapes are checked separately.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 const DAY = '2024-05-04';
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sendFailure, sendResponse } from '../../core/reply';
 import { BAD_DAY, dayParam, idParam } from '../params';
 import { isVoteResult, VoteStore } from './vote_store';

@@ -1,8 +1,8 @@
 import type { MediaUrls, Scheduled, World } from '../index';
 import { Lru } from '../lru';
-import { soccerMatchJson, type SoccerMatchJson } from '../serialise';
-import { BET_KEYS, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS, type BetKey } from './bet_keys';
-import { matchOutlook, type MatchOutlook } from './match_outlook';
+import { type SoccerMatchJson, soccerMatchJson } from '../serialise';
+import { BET_KEYS, type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from './bet_keys';
+import { type MatchOutlook, matchOutlook } from './match_outlook';
 import { pickKeys, qualifyingKeys, type RecommendationMap } from './recommendation';
 import type { BotSort } from './verdicts';
 
@@ -99,7 +99,8 @@ export class BotLists {
       const o = this.outlook(m);
       if (!o || !o.priced || !tippable(this.deps.world, m, nowMs)) continue;
       let q = qualifyingKeys(o.recommended, keys);
-      if (kind === 'daily-accumulator') q = q.filter((k) => o.recommended[k].odds >= ACCA_MIN_ODDS && o.recommended[k].odds <= ACCA_MAX_ODDS).slice(0, 1);
+      if (kind === 'daily-accumulator')
+        q = q.filter((k) => o.recommended[k].odds >= ACCA_MIN_ODDS && o.recommended[k].odds <= ACCA_MAX_ODDS).slice(0, 1);
       if (q.length === 0) continue;
       picks.push({ match: m, keys: q, strength: o.recommended[q[0]].percent });
     }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { outcomeProbabilities, poissonPmf, resultProbabilities } from './goal_model';
 import { oddsFor } from './odds';
 import { qualifyingKeys, recommendationMap } from './recommendation';
@@ -20,17 +21,18 @@ describe('goal model', () => {
     [1.6, 0.9],
     [0.7, 1.8],
     [2.4, 1.9],
-  ]) it(`keeps complementary and nested outcomes consistent for rates ${home} : ${away}`, () => {
-    const p = outcomeProbabilities({ home, away, firstHalfShare: 0.45 });
-    close(p.home_win + p.draw + p.away_win, 1);
-    close(p.home_or_draw, 1 - p.away_win);
-    close(p.draw_or_away, 1 - p.home_win);
-    close(p.over_25 + p.under_25, 1);
-    assert.ok(p.over_15 > p.over_25 && p.under_35 > p.under_25);
-    assert.ok(p.btts <= Math.min(p.home_score, p.away_score));
-    assert.ok(p.second_half_goal > p.first_half_goal);
-    assert.equal(home > away, p.home_win > p.away_win);
-  });
+  ])
+    it(`keeps complementary and nested outcomes consistent for rates ${home} : ${away}`, () => {
+      const p = outcomeProbabilities({ home, away, firstHalfShare: 0.45 });
+      close(p.home_win + p.draw + p.away_win, 1);
+      close(p.home_or_draw, 1 - p.away_win);
+      close(p.draw_or_away, 1 - p.home_win);
+      close(p.over_25 + p.under_25, 1);
+      assert.ok(p.over_15 > p.over_25 && p.under_35 > p.under_25);
+      assert.ok(p.btts <= Math.min(p.home_score, p.away_score));
+      assert.ok(p.second_half_goal > p.first_half_goal);
+      assert.equal(home > away, p.home_win > p.away_win);
+    });
 });
 
 describe('odds and confidence', () => {

@@ -1,7 +1,7 @@
-import { goalRates, WORLD_LEAGUES, type World } from '../index';
+import { goalRates, type World, WORLD_LEAGUES } from '../index';
 import type { ScheduledMatch } from '../types';
-import { outcomeProbabilities, type OutcomeProbabilities } from './goal_model';
-import { recommendationMap, type RecommendationMap } from './recommendation';
+import { type OutcomeProbabilities, outcomeProbabilities } from './goal_model';
+import { type RecommendationMap, recommendationMap } from './recommendation';
 
 /** The share of goals the match simulation puts in the first half. */
 export const FIRST_HALF_SHARE = 0.45;

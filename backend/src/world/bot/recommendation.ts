@@ -22,9 +22,7 @@ export const TIP_MIN_ODDS = 1.07;
 
 /** The bet keys among `keys` that the app would show as tips, strongest first. */
 export function qualifyingKeys(map: RecommendationMap, keys: readonly BetKey[]): BetKey[] {
-  return keys
-    .filter((k) => map[k].percent > TIP_PERCENT && map[k].odds > TIP_MIN_ODDS)
-    .sort((a, b) => map[b].percent - map[a].percent);
+  return keys.filter((k) => map[k].percent > TIP_PERCENT && map[k].odds > TIP_MIN_ODDS).sort((a, b) => map[b].percent - map[a].percent);
 }
 
 export function pickKeys(map: RecommendationMap, keys: readonly BetKey[]): Partial<RecommendationMap> {

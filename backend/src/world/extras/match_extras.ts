@@ -1,6 +1,6 @@
-import { robotComments } from '../bot/verdicts';
 import { matchOutlook } from '../bot/match_outlook';
 import { oddsFor, oddsText } from '../bot/odds';
+import { robotComments } from '../bot/verdicts';
 import { isoOfMinute, type MediaUrls, type Scheduled, type World } from '../index';
 import { Lru } from '../lru';
 import { soccerMatchJson } from '../serialise';
@@ -15,7 +15,7 @@ export interface ExtrasDeps {
 }
 
 /** The figures of a match that do not move while it is played, as JSON text without braces. */
-function staticPart(deps: ExtrasDeps, m: Scheduled, cutoffMs: number, nowMs: number): string {
+function staticPart(deps: ExtrasDeps, m: Scheduled, cutoffMs: number): string {
   const { world, urls: media } = deps;
   const league = world.league(m.leagueId)!;
   const outlook = matchOutlook(world, m)!;
@@ -28,7 +28,10 @@ function staticPart(deps: ExtrasDeps, m: Scheduled, cutoffMs: number, nowMs: num
     const own = league.format === 'league' || league.format === 'groups';
     const leagueId = own ? league.id : teamLeague;
     const season = own ? m.season : (world.seasonOf(teamLeague, m.day) ?? m.season);
-    return { info: leagueInfo(seasonResults(world, teamId, leagueId, season, cutoffMs, m.id)), recent: last5(recentResults(world, teamId, cutoffMs, m.id)) };
+    return {
+      info: leagueInfo(seasonResults(world, teamId, leagueId, season, cutoffMs, m.id)),
+      recent: last5(recentResults(world, teamId, cutoffMs, m.id)),
+    };
   };
   const h = figuresOf(home.id, home.leagueId);
   const a = figuresOf(away.id, away.leagueId);
@@ -123,7 +126,7 @@ export class MatchExtras {
     // Figures stand as of kick-off; for a match still to come they move with the results until then.
     const cutoffMs = Math.min(nowMs, kickoffMs - 60_000);
     const key = cutoffMs === kickoffMs - 60_000 ? `${m.id}` : `${m.id}@${Math.floor(nowMs / 600_000)}`;
-    const rest = this.cache.getOrCreate(key, () => staticPart(this.deps, m, cutoffMs, nowMs));
+    const rest = this.cache.getOrCreate(key, () => staticPart(this.deps, m, cutoffMs));
     return `{"fixture":${JSON.stringify(fixturePart(this.deps.world, m, nowMs))},${rest}}`;
   }
 }

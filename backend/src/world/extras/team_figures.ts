@@ -117,8 +117,8 @@ export function last5(results: readonly TeamResult[]): Last5 {
   const scored = recent.reduce((s, r) => s + r.scored, 0);
   const conceded = recent.reduce((s, r) => s + r.conceded, 0);
   const points = recent.reduce((s, r) => s + { W: 3, D: 1, L: 0 }[letterOf(r)], 0);
-  const att = n === 0 ? 0 : Math.min(100, ((scored / n) / 2.6) * 100);
-  const def = n === 0 ? 0 : Math.max(0, 100 - ((conceded / n) / 2.6) * 100);
+  const att = n === 0 ? 0 : Math.min(100, (scored / n / 2.6) * 100);
+  const def = n === 0 ? 0 : Math.max(0, 100 - (conceded / n / 2.6) * 100);
   return {
     played: n,
     form: percentText(n === 0 ? 0 : (points / (3 * n)) * 100),

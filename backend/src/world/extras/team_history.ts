@@ -1,6 +1,6 @@
-import { countsAsGoal } from '../simulate';
+import { dayOfMinute, yearOf } from '../dates';
 import { type PlayedMatch, type Scheduled, type World } from '../index';
-import { yearOf, dayOfMinute } from '../dates';
+import { countsAsGoal } from '../simulate';
 import type { TeamResult } from './team_figures';
 
 /** One finished match seen from one side. */
@@ -31,7 +31,14 @@ export function finishedBy(world: World, matches: readonly Scheduled[], cutoffMs
 }
 
 /** A side's finished matches of one competition season, by the cutoff. */
-export function seasonResults(world: World, teamId: number, leagueId: number, season: number, cutoffMs: number, exceptId: number): TeamResult[] {
+export function seasonResults(
+  world: World,
+  teamId: number,
+  leagueId: number,
+  season: number,
+  cutoffMs: number,
+  exceptId: number,
+): TeamResult[] {
   return world
     .resultsSoFar(leagueId, season, cutoffMs)
     .filter((p) => p.match.id !== exceptId && (p.match.homeId === teamId || p.match.awayId === teamId))

@@ -1,6 +1,6 @@
-import { WORLD_LEAGUES, type MediaUrls, type PlayedMatch, type World } from '../index';
+import { type MediaUrls, type PlayedMatch, type World, WORLD_LEAGUES } from '../index';
 import type { League } from '../types';
-import { groupPlaceDescription, leaguePlaceDescription, type LeagueContext } from './descriptions';
+import { groupPlaceDescription, type LeagueContext, leaguePlaceDescription } from './descriptions';
 import { computeTable, type PlayedResult, type StatLine, type TableEntry } from './table';
 
 export interface StandingRow {

@@ -69,7 +69,10 @@ export function computeTable(teamIds: readonly number[], results: readonly Playe
     e.points = e.all.win * 3 + e.all.draw;
     e.goalsDiff = e.all.goals.for - e.all.goals.against;
     const run = letters.get(e.teamId)!.sort((x, y) => x.at - y.at);
-    e.form = run.slice(-5).map((x) => x.letter).join('');
+    e.form = run
+      .slice(-5)
+      .map((x) => x.letter)
+      .join('');
   }
   return [...entries.values()].sort(
     (x, y) =>

@@ -1,6 +1,7 @@
-import { userProvider } from '../../../core/state/app_state';
-import { SPMemory } from '../../../core/utils/shared_preference';
-import { json, pathOf, scriptAccounts, userRecord } from '../testing/account_backend';
+import { userProvider } from '@/core/state/app_state';
+import { SPMemory } from '@/core/utils/shared_preference';
+import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+
 import { silentLoginAtStart } from './silent_login';
 
 const memory = new SPMemory();

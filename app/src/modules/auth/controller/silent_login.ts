@@ -1,5 +1,5 @@
-import { getIt } from '../../../core/di/dependency_injection';
-import { logger } from '../../../core/utils/logger';
+import { getIt } from '@/core/di/dependency_injection';
+import { logger } from '@/core/utils/logger';
 
 /** The sign-in at start with the saved credentials. A failure of any kind forgets them. */
 export async function handleSilentLogin(email: string, password: string): Promise<void> {

@@ -1,9 +1,11 @@
-import { logger } from '../../../core/utils/logger';
-import { json, pathOf, scriptAccounts } from '../testing/account_backend';
+import { logger } from '@/core/utils/logger';
+import { json, pathOf, scriptAccounts } from '@/modules/auth/testing/account_backend';
 
 describe('AuthRepositoryImpl', () => {
   it('sends the bodies in order with the device id and hands back the decoded reply', async () => {
-    const { requests, auth } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, { message: 'Login successful' }) : json(200, {})));
+    const { requests, auth } = scriptAccounts((req) =>
+      pathOf(req) === '/v1/auth/login' ? json(200, { message: 'Login successful' }) : json(200, {}),
+    );
     await expect(auth.loginUser('ada@example.com', 'pw')).resolves.toEqual({ kind: 'Success', data: { message: 'Login successful' } });
     await auth.changePasswordWithOtp('ada@example.com', '123456', 'new-pass');
     expect(requests.map((r) => [pathOf(r), r.body])).toEqual([
@@ -13,12 +15,37 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it.each([
-    ['a registration answered 200', (a: Auth) => a.registerUser('ada@example.com', 'long-enough'), json(200, { message: 'Already there' }), { kind: 'Failure', data: { message: 'Already there' } }],
-    ['a registration answered 201', (a: Auth) => a.registerUser('ada@example.com', 'long-enough'), json(201, { message: 'Account created' }), { kind: 'Success', data: { message: 'Account created' } }],
-    ['a refused sign-in', (a: Auth) => a.loginUser('ada@example.com', 'pw'), json(401, { message: 'Incorrect email or password.' }), { kind: 'Failure', data: { message: 'Incorrect email or password.' } }],
+    [
+      'a registration answered 200',
+      (a: Auth) => a.registerUser('ada@example.com', 'long-enough'),
+      json(200, { message: 'Already there' }),
+      { kind: 'Failure', data: { message: 'Already there' } },
+    ],
+    [
+      'a registration answered 201',
+      (a: Auth) => a.registerUser('ada@example.com', 'long-enough'),
+      json(201, { message: 'Account created' }),
+      { kind: 'Success', data: { message: 'Account created' } },
+    ],
+    [
+      'a refused sign-in',
+      (a: Auth) => a.loginUser('ada@example.com', 'pw'),
+      json(401, { message: 'Incorrect email or password.' }),
+      { kind: 'Failure', data: { message: 'Incorrect email or password.' } },
+    ],
     ['a logout answered 201', (a: Auth) => a.logoutUser('ada@example.com'), json(201, {}), { kind: 'Failure', data: {} }],
-    ['a reset answered 201', (a: Auth) => a.sendResetPasswordOTP('ada@example.com'), json(201, { message: 'sent' }), { kind: 'Success', data: { message: 'sent' } }],
-    ['a reply that is not JSON', (a: Auth) => a.loginUser('ada@example.com', 'pw'), { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, { kind: 'Error', data: 'An error occured while completing request' }],
+    [
+      'a reset answered 201',
+      (a: Auth) => a.sendResetPasswordOTP('ada@example.com'),
+      json(201, { message: 'sent' }),
+      { kind: 'Success', data: { message: 'sent' } },
+    ],
+    [
+      'a reply that is not JSON',
+      (a: Auth) => a.loginUser('ada@example.com', 'pw'),
+      { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      { kind: 'Error', data: 'An error occured while completing request' },
+    ],
   ])('%s', async (_name, call, reply, expected) => {
     const { auth } = scriptAccounts(() => reply);
     await expect(call(auth)).resolves.toEqual(expected);

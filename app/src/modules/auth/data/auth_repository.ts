@@ -1,8 +1,8 @@
-import { getDeviceId } from '../../../core/platform/device_id';
-import type { DeviceIdSource } from '../../../core/platform/device_id_types';
-import { callApi, keepAsIs } from '../../../core/responses/common_call';
-import type { ResponseType } from '../../../core/responses/response_type';
-import type { ApiService, JsonBody } from '../../../core/services/api_service';
+import { getDeviceId } from '@/core/platform/device_id';
+import type { DeviceIdSource } from '@/core/platform/device_id_types';
+import { callApi, keepAsIs } from '@/core/responses/common_call';
+import type { ResponseType } from '@/core/responses/response_type';
+import type { ApiService, JsonBody } from '@/core/services/api_service';
 
 /** Sign-in, registration, sign-out and the password reset. Successes and failures carry the decoded reply. */
 export interface AuthRepository {

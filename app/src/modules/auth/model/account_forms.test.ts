@@ -1,6 +1,7 @@
+import { errorResult, failure } from '@/core/responses/response_type';
+
 import { checkLogin, checkNewPassword, checkRegistration, checkResetEmail } from './account_forms';
 import { failureText, NO_REASON } from './failure_text';
-import { errorResult, failure } from '../../../core/responses/response_type';
 
 describe('sign-in form', () => {
   it.each([

@@ -1,4 +1,5 @@
-import type { ProfileInput } from '../../user/model/new_profile_record';
+import type { ProfileInput } from '@/modules/user/model/new_profile_record';
+
 import { isValidEmail } from './validate_email';
 
 export const MIN_PASSWORD_LENGTH = 8;

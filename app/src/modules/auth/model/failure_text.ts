@@ -1,4 +1,4 @@
-import type { ErrorResult, Failure } from '../../../core/responses/response_type';
+import type { ErrorResult, Failure } from '@/core/responses/response_type';
 
 /** Shown when a refusal carries no "message" of its own. */
 export const NO_REASON = 'The request was refused. Please try again.';

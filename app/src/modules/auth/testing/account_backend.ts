@@ -1,14 +1,17 @@
 // Test wiring: the account view-models over the real repositories and client, answering from a script.
-import { readBuildSettings } from '../../../core/config/build_settings';
-import { getIt } from '../../../core/di/dependency_injection';
-import { ApiService } from '../../../core/services/api_service';
-import { scriptedFetch, type RecordedRequest, type ScriptedReply } from '../../../core/services/test_fetch';
-import { UserRepositoryImpl } from '../../user/data/user_repository';
-import { UserViewModel } from '../../user/viewmodel/user_view_model';
-import { AuthRepositoryImpl } from '../data/auth_repository';
-import { AuthViewModel } from '../viewmodel/auth_view_model';
+import { readBuildSettings } from '@/core/config/build_settings';
+import { getIt } from '@/core/di/dependency_injection';
+import { ApiService } from '@/core/services/api_service';
+import { type RecordedRequest, scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
+import { AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';
+import { AuthViewModel } from '@/modules/auth/viewmodel/auth_view_model';
+import { UserRepositoryImpl } from '@/modules/user/data/user_repository';
+import { UserViewModel } from '@/modules/user/viewmodel/user_view_model';
 
-export const testSettings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_SIGNING_KEY: 'secretkey11' });
+export const testSettings = readBuildSettings({
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test',
+  EXPO_PUBLIC_SIGNING_KEY: 'secretkey11',
+});
 
 export const json = (status: number, body: unknown): ScriptedReply => ({ status, body: JSON.stringify(body) });
 

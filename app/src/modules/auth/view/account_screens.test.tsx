@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { userProvider } from '../../../core/state/app_state';
-import { overlayStore } from '../../../core/utils/overlay_store';
-import { SPMemory } from '../../../core/utils/shared_preference';
-import { OverlayHost } from '../../../shared/widgets/overlay_host';
-import { json, pathOf, scriptAccounts, userRecord } from '../testing/account_backend';
+import { userProvider } from '@/core/state/app_state';
+import { overlayStore } from '@/core/utils/overlay_store';
+import { SPMemory } from '@/core/utils/shared_preference';
+import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { OverlayHost } from '@/shared/widgets/overlay_host';
+
 import { openAccountSheet } from './common/account_sheets';
 
 const memory = new SPMemory();

@@ -1,6 +1,7 @@
-import { readBuildSettings } from '../../../core/config/build_settings';
-import { ApiService } from '../../../core/services/api_service';
-import { scriptedFetch, type ScriptedReply } from '../../../core/services/test_fetch';
+import { readBuildSettings } from '@/core/config/build_settings';
+import { ApiService } from '@/core/services/api_service';
+import { scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
+
 import { BotRepositoryImpl } from './bot_repository';
 
 const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_SIGNING_KEY: 'secretkey11' });
@@ -49,13 +50,17 @@ describe('BotRepositoryImpl', () => {
 
   it.each([
     ['an empty menu', '{"response":[]}', { kind: 'Success', data: [] }],
-    ['two entries in order', '{"response":[{"title":"Over 2.5","id":"o25"},{"title":"BTTS","id":"btts"}]}', {
-      kind: 'Success',
-      data: [
-        { title: 'Over 2.5', id: 'o25' },
-        { title: 'BTTS', id: 'btts' },
-      ],
-    }],
+    [
+      'two entries in order',
+      '{"response":[{"title":"Over 2.5","id":"o25"},{"title":"BTTS","id":"btts"}]}',
+      {
+        kind: 'Success',
+        data: [
+          { title: 'Over 2.5', id: 'o25' },
+          { title: 'BTTS', id: 'btts' },
+        ],
+      },
+    ],
   ])('reads %s', async (_name, body, expected) => {
     const { repo, requests } = repositoryAnswering({ body });
     expect(await repo.getBotMenu()).toEqual(expected);

@@ -1,8 +1,8 @@
-import { callApi, convertList, firstOfList, keepAsIs } from '../../../core/responses/common_call';
-import type { ResponseType } from '../../../core/responses/response_type';
-import { apiPath } from '../../../core/services/api_path';
-import type { ApiService } from '../../../core/services/api_service';
-import { BotMenu } from '../model/bot_menu';
+import { callApi, convertList, firstOfList, keepAsIs } from '@/core/responses/common_call';
+import type { ResponseType } from '@/core/responses/response_type';
+import { apiPath } from '@/core/services/api_path';
+import type { ApiService } from '@/core/services/api_service';
+import { BotMenu } from '@/modules/bot/model/bot_menu';
 
 export interface BotRepository {
   getAppConstants(): Promise<ResponseType<Record<string, unknown>>>;

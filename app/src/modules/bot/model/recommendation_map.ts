@@ -1,6 +1,6 @@
 // The recommendation map stays decoded JSON (bet key → {"percent", "odds"});
 // these readers give its entries without ever raising on odd values.
-import { isJsonObject, type JsonObject } from '../../fixture/model/json_reader';
+import { isJsonObject, type JsonObject } from '@/modules/fixture/model/json_reader';
 
 export type RecommendationMap = JsonObject;
 
@@ -11,8 +11,7 @@ export interface RecommendationEntry {
   readonly odds: number | null;
 }
 
-const finiteOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const finiteOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** Entries in the order their keys arrived; a value that is not an object reads as empty. */
 export function recommendationEntries(map: RecommendationMap): RecommendationEntry[] {

@@ -1,13 +1,15 @@
 import { BET_KEYS } from './bet_keys';
 import { BotMenu } from './bot_menu';
 import { BotSortType, botSortTypeText } from './bot_sort_type';
-import { Recommended, allBets, betFieldMapping } from './recommended';
 import { recommendationEntries, recommendationMapOf } from './recommendation_map';
+import { allBets, betFieldMapping, Recommended } from './recommended';
 import { fakeRecommendedJson } from './testing/fake_recommended';
 
 describe('Recommended', () => {
   it('reads the twelve bets in table order', () => {
-    const r = Recommended.fromJson(fakeRecommendedJson({ home_win: { percent: 80.6, odds: 0 }, away_win: { percent: null, odds: undefined } }));
+    const r = Recommended.fromJson(
+      fakeRecommendedJson({ home_win: { percent: 80.6, odds: 0 }, away_win: { percent: null, odds: undefined } }),
+    );
     expect(r.homeWin).toEqual({ percent: 80.6, odds: 0 });
     expect(r.awayWin).toEqual({ percent: null, odds: null });
     expect(allBets(r)).toHaveLength(12);

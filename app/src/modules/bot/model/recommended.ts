@@ -1,5 +1,6 @@
-import { asObject, isJsonObject, type JsonObject } from '../../fixture/model/json_reader';
-import { DecodeError } from '../../fixture/model/json_reader';
+import { asObject, isJsonObject, type JsonObject } from '@/modules/fixture/model/json_reader';
+import { DecodeError } from '@/modules/fixture/model/json_reader';
+
 import { BET_KEYS, type BetKey } from './bet_keys';
 
 /** One bet kind of one match: the bot's confidence in per cent and the bookmaker odds (0 = unknown). */

@@ -1,6 +1,6 @@
-import type { ResponseType } from '../../../core/responses/response_type';
-import type { BotRepository } from '../data/bot_repository';
-import type { BotMenu } from '../model/bot_menu';
+import type { ResponseType } from '@/core/responses/response_type';
+import type { BotRepository } from '@/modules/bot/data/bot_repository';
+import type { BotMenu } from '@/modules/bot/model/bot_menu';
 
 /** What the bot screens call; each operation hands the repository's envelope on unchanged. */
 export class BotViewModel {

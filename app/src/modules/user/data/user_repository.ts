@@ -1,7 +1,7 @@
-import { callApi, keepAsIs } from '../../../core/responses/common_call';
-import type { ResponseType } from '../../../core/responses/response_type';
-import { apiPath } from '../../../core/services/api_path';
-import type { ApiService, JsonBody } from '../../../core/services/api_service';
+import { callApi, keepAsIs } from '@/core/responses/common_call';
+import type { ResponseType } from '@/core/responses/response_type';
+import { apiPath } from '@/core/services/api_path';
+import type { ApiService, JsonBody } from '@/core/services/api_service';
 
 /** The user's profile record. Successes carry the decoded record, failures the reply's text. */
 export interface UserRepository {

@@ -1,4 +1,5 @@
-import { userRecord } from '../../auth/testing/account_backend';
+import { userRecord } from '@/modules/auth/testing/account_backend';
+
 import { activeText, newProfileRecord } from './new_profile_record';
 import { UserModel } from './user_model';
 
@@ -37,10 +38,28 @@ describe('new profile record', () => {
   it('from an address alone: a millisecond id, nulls and zeros, no password', () => {
     const record = newProfileRecord({ email: 'ada@example.com', password: 'never' }, micros + 431);
     expect(Object.keys(record)).toEqual([
-      '_id', 'username', 'photoUrl', 'email', 'displayName', 'commentsCount', 'likesReceived', 'active',
-      'reportReceived', 'followers', 'following', 'alerts', 'accountClosed',
+      '_id',
+      'username',
+      'photoUrl',
+      'email',
+      'displayName',
+      'commentsCount',
+      'likesReceived',
+      'active',
+      'reportReceived',
+      'followers',
+      'following',
+      'alerts',
+      'accountClosed',
     ]);
-    expect(record).toMatchObject({ _id: micros / 1000, username: null, photoUrl: null, displayName: null, commentsCount: 0, accountClosed: false });
+    expect(record).toMatchObject({
+      _id: micros / 1000,
+      username: null,
+      photoUrl: null,
+      displayName: null,
+      commentsCount: 0,
+      accountClosed: false,
+    });
     expect(newProfileRecord({ email: 'a@b.cd', id: 'u-7' }, micros)._id).toBe('u-7');
   });
 });

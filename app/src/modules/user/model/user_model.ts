@@ -1,5 +1,5 @@
-import { asBool, asInt, asObject, asText, DecodeError, nullableText } from '../../fixture/model/json_reader';
-import { parseIsoDateTime } from '../../fixture/model/iso_date';
+import { parseIsoDateTime } from '@/modules/fixture/model/iso_date';
+import { asBool, asInt, asObject, asText, DecodeError, nullableText } from '@/modules/fixture/model/json_reader';
 
 export const ANONYMOUS = '(Anonymous)';
 
@@ -40,6 +40,21 @@ export class UserModel {
     const alerts = asInt(o.alerts, 'user.alerts');
     const accountClosed = o.accountClosed === undefined ? 0 : asInt(o.accountClosed, 'user.accountClosed');
     const isAdmin = o.isAdmin === undefined ? false : asBool(o.isAdmin, 'user.isAdmin');
-    return new UserModel(id, email, username, photoUrl, displayName, commentsCount, likesReceived, reportReceived, active, followers, following, alerts, accountClosed, isAdmin);
+    return new UserModel(
+      id,
+      email,
+      username,
+      photoUrl,
+      displayName,
+      commentsCount,
+      likesReceived,
+      reportReceived,
+      active,
+      followers,
+      following,
+      alerts,
+      accountClosed,
+      isAdmin,
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { userProvider } from '../../../core/state/app_state';
-import { json, pathOf, scriptAccounts, userRecord } from '../../auth/testing/account_backend';
+import { userProvider } from '@/core/state/app_state';
+import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
 
 afterEach(() => userProvider.setState({ user: null }));
 
@@ -13,11 +13,19 @@ describe('tryCreateUserRecord', () => {
 
   it('creates the record when there is none', async () => {
     const { requests, users } = scriptAccounts((req) =>
-      req.method === 'GET' ? { status: 404, body: 'User not found', contentType: 'text/plain' } : json(200, userRecord({ displayName: 'Ada L' })),
+      req.method === 'GET'
+        ? { status: 404, body: 'User not found', contentType: 'text/plain' }
+        : json(200, userRecord({ displayName: 'Ada L' })),
     );
     await users.tryCreateUserRecord({ email: 'ada@example.com', username: 'ada', displayName: 'Ada L', password: 'never-sent' });
     expect(JSON.parse(requests[1].body ?? '')).toEqual({
-      userData: expect.objectContaining({ _id: 1714554187250, email: 'ada@example.com', username: 'ada', displayName: 'Ada L', accountClosed: false }),
+      userData: expect.objectContaining({
+        _id: 1714554187250,
+        email: 'ada@example.com',
+        username: 'ada',
+        displayName: 'Ada L',
+        accountClosed: false,
+      }),
     });
     expect(requests[1].body).not.toContain('never-sent');
     expect(userProvider.getState().user?.displayName).toBe('Ada L');

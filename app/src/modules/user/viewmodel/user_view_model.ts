@@ -1,7 +1,7 @@
-import { userProvider } from '../../../core/state/app_state';
-import type { UserRepository } from '../data/user_repository';
-import { newProfileRecord, type ProfileInput } from '../model/new_profile_record';
-import { UserModel } from '../model/user_model';
+import { userProvider } from '@/core/state/app_state';
+import type { UserRepository } from '@/modules/user/data/user_repository';
+import { newProfileRecord, type ProfileInput } from '@/modules/user/model/new_profile_record';
+import { UserModel } from '@/modules/user/model/user_model';
 
 function decodes(data: unknown): UserModel | null {
   try {

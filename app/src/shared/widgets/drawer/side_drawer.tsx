@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 interface Props {
@@ -30,17 +30,9 @@ export function SideDrawer({ open, onClose, children }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close menu"
-          testID="side-drawer-scrim"
-        />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="side-drawer-scrim" />
       </Animated.View>
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
-        accessibilityViewIsModal
-      >
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]} accessibilityViewIsModal>
         {children}
       </Animated.View>
     </View>

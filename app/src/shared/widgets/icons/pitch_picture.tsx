@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import Svg, { Circle, Defs, Pattern, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Pattern, Rect } from 'react-native-svg';
 
-import { svgId } from '../svg_id';
+import { svgId } from '@/shared/widgets/svg_id';
 
 interface Props {
   /** The pitch is 1.5 times as high as it is wide. */

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildSettings } from '../../../core/config/build_settings';
-import { BackgroundWidget } from '../background_widget';
-import { useHomeDrawer } from '../drawer/drawer_context';
+import { buildSettings } from '@/core/config/build_settings';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';
+
 import { MenuLinkRow } from './menu_link_row';
 import { MenuUserBlock } from './menu_user_block';
 import { openWebPage } from './open_web_page';

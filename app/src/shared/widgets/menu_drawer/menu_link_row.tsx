@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../icons/material_icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import type { IconName } from '../screen_message';
+import { colors } from '@/shared/theme/colors';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
+import type { IconName } from '@/shared/widgets/screen_message';
 
 interface Props {
   icon: IconName;

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getIt } from '@/core/di/dependency_injection';
+import { userProvider } from '@/core/state/app_state';
+import { openAccountSheet } from '@/modules/auth/view/common/account_sheets';
+import type { UserModel } from '@/modules/user/model/user_model';
+import { colors } from '@/shared/theme/colors';
+import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';
+
 import logo from '../../../../assets/images/quorvel_full.png';
-import { getIt } from '../../../core/di/dependency_injection';
-import { userProvider } from '../../../core/state/app_state';
-import { openAccountSheet } from '../../../modules/auth/view/common/account_sheets';
-import type { UserModel } from '../../../modules/user/model/user_model';
-import { colors } from '../../theme/colors';
-import { useHomeDrawer } from '../drawer/drawer_context';
 import { UserAvatar } from './user_avatar';
 
 const BUTTON_GREY = '#757575';
@@ -33,7 +34,13 @@ function SignInButton() {
 // The menu stays open under the registration sheet.
 function RegisterButton() {
   return (
-    <Pressable style={[styles.button, styles.register]} onPress={() => void openAccountSheet('register')} accessibilityRole="button" accessibilityLabel="Register" testID="menu-register">
+    <Pressable
+      style={[styles.button, styles.register]}
+      onPress={() => void openAccountSheet('register')}
+      accessibilityRole="button"
+      accessibilityLabel="Register"
+      testID="menu-register"
+    >
       <Text style={styles.buttonText}>Register</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../../core/utils/logger';
+import { logger } from '@/core/utils/logger';
 
 /** Hands `url` to the platform's web handler; a refusal is logged and otherwise ignored. */
 export async function openWebPage(url: () => string): Promise<void> {

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buildSettings } from '@/core/config/build_settings';
+import { packageInstaller } from '@/core/platform/package_installer';
+import { colors } from '@/shared/theme/colors';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
+
 import logo from '../../../../assets/images/quorvel_white.png';
-import { buildSettings } from '../../../core/config/build_settings';
-import { packageInstaller } from '../../../core/platform/package_installer';
-import { colors } from '../../theme/colors';
-import { BackgroundWidget } from '../background_widget';
-import { TopSnackbar } from '../top_snackbar';
 import { downloadPackage } from './update_download';
 import { percentText } from './update_message';
-
 
 export function AppUpdate() {
   const [downloading, setDownloading] = useState(true);
@@ -44,7 +44,11 @@ export function AppUpdate() {
         {downloading ? (
           <>
             <Text style={styles.heading}>Downloading update</Text>
-            <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+            <View
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            >
               <View style={[styles.fill, { width: `${Math.min(1, progress) * 100}%` }]} />
             </View>
             <Text style={styles.percent}>{percentText(progress)}</Text>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '../../../core/di/dependency_injection';
-import type { ResponseType } from '../../../core/responses/response_type';
-import { Fun } from '../../../core/utils/global_functions';
-import { colors } from '../../theme/colors';
-import { BackgroundWidget } from '../background_widget';
+import { getIt } from '@/core/di/dependency_injection';
+import type { ResponseType } from '@/core/responses/response_type';
+import { Fun } from '@/core/utils/global_functions';
+import { colors } from '@/shared/theme/colors';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
+
 import { readUpdateMessage } from './update_message';
 
 export function ForcedUpdateScreen() {

@@ -1,4 +1,5 @@
-import type { PackageInstaller } from '../../../core/platform/package_installer_types';
+import type { PackageInstaller } from '@/core/platform/package_installer_types';
+
 import { downloadPackage } from './update_download';
 
 function installer(overrides: Partial<PackageInstaller> = {}): PackageInstaller {
@@ -17,7 +18,10 @@ function installer(overrides: Partial<PackageInstaller> = {}): PackageInstaller 
 describe('downloadPackage', () => {
   it('writes into the external directory and reports progress as a share', async () => {
     const seen: number[] = [];
-    expect(await downloadPackage(installer(), 'https://x.test/p.apk', (p) => seen.push(p))).toEqual({ filePath: '/external/quorvel.apk', ok: true });
+    expect(await downloadPackage(installer(), 'https://x.test/p.apk', (p) => seen.push(p))).toEqual({
+      filePath: '/external/quorvel.apk',
+      ok: true,
+    });
     expect(seen).toEqual([0.5, 1]);
   });
 

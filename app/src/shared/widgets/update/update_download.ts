@@ -1,4 +1,4 @@
-import type { PackageInstaller } from '../../../core/platform/package_installer_types';
+import type { PackageInstaller } from '@/core/platform/package_installer_types';
 
 export const PACKAGE_FILE_NAME = 'quorvel.apk';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getIt } from '../../../core/di/dependency_injection';
-import { packageInstaller } from '../../../core/platform/package_installer';
-import { errorResult, success } from '../../../core/responses/response_type';
-import { needsForcedUpdate } from '../../../core/startup/landing_jobs';
-import { setRemoteConstants } from '../../../core/state/remote_constants';
-import type { BotViewModel } from '../../../modules/bot/viewmodel/bot_view_model';
-import { TopSnackbar } from '../top_snackbar';
+import { getIt } from '@/core/di/dependency_injection';
+import { packageInstaller } from '@/core/platform/package_installer';
+import { errorResult, success } from '@/core/responses/response_type';
+import { needsForcedUpdate } from '@/core/startup/landing_jobs';
+import { setRemoteConstants } from '@/core/state/remote_constants';
+import type { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
+
 import { AppUpdate } from './app_update';
 import { ForcedUpdateScreen } from './forced_update_screen';
 
-jest.mock('../../../core/platform/package_installer', () => ({
+jest.mock('@/core/platform/package_installer', () => ({
   packageInstaller: { externalDirectory: jest.fn(), documentsDirectory: jest.fn(), download: jest.fn(), open: jest.fn() },
 }));
 

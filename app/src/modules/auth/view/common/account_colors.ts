@@ -1,4 +1,4 @@
-import { withAlpha } from '../../../../shared/theme/colors';
+import { withAlpha } from '@/shared/theme/colors';
 
 // The account forms' own shades.
 export const accountColors = {

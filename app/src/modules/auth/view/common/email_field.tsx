@@ -1,5 +1,5 @@
-import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form_field';
-import { validateEmail } from '../../model/validate_email';
+import { validateEmail } from '@/modules/auth/model/validate_email';
+import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
 
 interface Props {
   value: string;

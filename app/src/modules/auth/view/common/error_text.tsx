@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '../../../../shared/widgets/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
+import { colors } from '@/shared/theme/colors';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
+
 import { accountColors, panelColour } from './account_colors';
 
 export interface Panel {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { typography } from '../../../../shared/theme/typography';
+import { colors } from '@/shared/theme/colors';
+import { typography } from '@/shared/theme/typography';
 
 interface Props {
   label: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
+import { colors } from '@/shared/theme/colors';
 
 interface Props {
   greeting: string;

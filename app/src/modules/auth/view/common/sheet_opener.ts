@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CustomBottomSheet } from '../../../../shared/widgets/custom_bottom_sheet';
+import { CustomBottomSheet } from '@/shared/widgets/custom_bottom_sheet';
 
 export type AccountSheet = 'login' | 'register' | 'passwordReset';
 

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '../../../../core/di/dependency_injection';
-import { Fun } from '../../../../core/utils/global_functions';
-import { colors } from '../../../../shared/theme/colors';
-import { useBottomSheet } from '../../../../shared/widgets/bottom_sheet_context';
-import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form_field';
-import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
-import { checkLogin } from '../../model/account_forms';
-import { failureText } from '../../model/failure_text';
-import { accountColors, panelColour } from '../common/account_colors';
-import { ErrorText, errorText, type Panel } from '../common/error_text';
-import { EmailField } from '../common/email_field';
-import { FormButton } from '../common/form_button';
-import { FormHeading } from '../common/form_heading';
-import { openAccountSheet } from '../common/sheet_opener';
+import { getIt } from '@/core/di/dependency_injection';
+import { Fun } from '@/core/utils/global_functions';
+import { checkLogin } from '@/modules/auth/model/account_forms';
+import { failureText } from '@/modules/auth/model/failure_text';
+import { accountColors, panelColour } from '@/modules/auth/view/common/account_colors';
+import { EmailField } from '@/modules/auth/view/common/email_field';
+import { ErrorText, errorText, type Panel } from '@/modules/auth/view/common/error_text';
+import { FormButton } from '@/modules/auth/view/common/form_button';
+import { FormHeading } from '@/modules/auth/view/common/form_heading';
+import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
+import { colors } from '@/shared/theme/colors';
+import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
+import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 /** The sign-in form, shown in a bottom sheet. */
 export function LoginScreen() {
@@ -73,7 +73,12 @@ export function LoginScreen() {
       />
       <View style={styles.resetRow}>
         <Text style={styles.resetText}>Forgot your password? </Text>
-        <Pressable onPress={_openOther('passwordReset')} accessibilityRole="link" accessibilityLabel="Reset Password" testID="login-reset-link">
+        <Pressable
+          onPress={_openOther('passwordReset')}
+          accessibilityRole="link"
+          accessibilityLabel="Reset Password"
+          testID="login-reset-link"
+        >
           <Text style={styles.resetLink}>Reset Password</Text>
         </Pressable>
       </View>

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getIt } from '../../../../core/di/dependency_injection';
-import { Fun } from '../../../../core/utils/global_functions';
-import { useBottomSheet } from '../../../../shared/widgets/bottom_sheet_context';
-import { CustomTextFormField } from '../../../../shared/widgets/custom_text_form_field';
-import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
-import { checkRegistration } from '../../model/account_forms';
-import { failureText } from '../../model/failure_text';
-import { accountColors } from '../common/account_colors';
-import { EmailField } from '../common/email_field';
-import { FormButton } from '../common/form_button';
-import { FormHeading } from '../common/form_heading';
-import { openAccountSheet } from '../common/sheet_opener';
+import { getIt } from '@/core/di/dependency_injection';
+import { Fun } from '@/core/utils/global_functions';
+import { checkRegistration } from '@/modules/auth/model/account_forms';
+import { failureText } from '@/modules/auth/model/failure_text';
+import { accountColors } from '@/modules/auth/view/common/account_colors';
+import { EmailField } from '@/modules/auth/view/common/email_field';
+import { FormButton } from '@/modules/auth/view/common/form_button';
+import { FormHeading } from '@/modules/auth/view/common/form_heading';
+import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
+import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
+import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 /** The registration form, shown in a bottom sheet; it reports through the top banner. */
 export function RegisterScreen() {

@@ -1,6 +1,6 @@
-import type { JsonOverrides } from '../../../fixture/model/testing/fake_soccer_match';
-import { mergeJson } from '../../../fixture/model/testing/fake_soccer_match';
-import { BET_KEYS } from '../bet_keys';
+import { BET_KEYS } from '@/modules/bot/model/bet_keys';
+import type { JsonOverrides } from '@/modules/fixture/model/testing/fake_soccer_match';
+import { mergeJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 /** A "recommended" object with all twelve keys; each bet differs so tests can tell them apart. */
 export function fakeRecommendedJson(overrides: JsonOverrides = {}): JsonOverrides {

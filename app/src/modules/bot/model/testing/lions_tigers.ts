@@ -1,6 +1,6 @@
 // Test helper: Lions v Tigers in any state, for the tip-engine tests.
-import { fakeSoccerMatch } from '../../../fixture/model/testing/fake_soccer_match';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 export const NOW = new Date('2024-05-01T12:00:00Z');
 

@@ -1,4 +1,4 @@
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 /** The display text of a bet key for a match (the key compared whole, case-sensitively); undefined for an unknown key. */
 export function formatKey(key: unknown, match: SoccerMatch): string | undefined {

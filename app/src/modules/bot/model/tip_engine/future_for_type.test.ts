@@ -1,6 +1,7 @@
-import { success } from '../../../../core/responses/response_type';
-import type { BotViewModel } from '../../viewmodel/bot_view_model';
-import { BotSortType } from '../bot_sort_type';
+import { success } from '@/core/responses/response_type';
+import { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import type { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
+
 import { ArgumentError, getFutureForRecommendedType } from './future_for_type';
 
 function recordingViewModel() {

@@ -1,8 +1,8 @@
-import { getIt } from '../../../../core/di/dependency_injection';
-import type { ResponseType } from '../../../../core/responses/response_type';
-import { dayText } from '../../../../core/state/selected_day';
-import type { BotViewModel } from '../../viewmodel/bot_view_model';
-import { BotSortType, botSortTypeText } from '../bot_sort_type';
+import { getIt } from '@/core/di/dependency_injection';
+import type { ResponseType } from '@/core/responses/response_type';
+import { dayText } from '@/core/state/selected_day';
+import { BotSortType, botSortTypeText } from '@/modules/bot/model/bot_sort_type';
+import type { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
 
 export class ArgumentError extends Error {
   constructor(message: string) {

@@ -1,5 +1,6 @@
-import { upcoming, lionsTigers, NOW } from '../testing/lions_tigers';
-import { BotSortType } from '../bot_sort_type';
+import { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import { lionsTigers, NOW, upcoming } from '@/modules/bot/model/testing/lions_tigers';
+
 import { formatKey } from './format_key';
 import { makeRecommended } from './make_recommended';
 import { getSpecificEntries } from './shown_entries';
@@ -9,7 +10,10 @@ import { createTipsPool } from './tips_pool';
 const GOALS = getSpecificEntries(BotSortType.recommendedGoals) ?? [];
 const ALL = getSpecificEntries(BotSortType.recommendedAll) ?? [];
 
-function run(map: Record<string, unknown>, options: { accumulator?: boolean; match?: ReturnType<typeof upcoming>; keys?: readonly string[] } = {}) {
+function run(
+  map: Record<string, unknown>,
+  options: { accumulator?: boolean; match?: ReturnType<typeof upcoming>; keys?: readonly string[] } = {},
+) {
   const pool = createTipsPool();
   const rows = makeRecommended(map, options.match ?? upcoming(), options.keys ?? GOALS, options.accumulator, { pool, now: NOW });
   return { rows, texts: rows.map((r) => r.text), pooled: pool.entries().map((e) => e.tip), pool: pool.entries() };
@@ -106,9 +110,12 @@ describe('makeRecommended', () => {
   });
 
   it('keeps 75.5, ignores keys outside the sort type, and keeps arrival order on ties', () => {
-    const { texts } = run(
-      { home_win: { percent: 99, odds: 1.3 }, over_25: { percent: 80, odds: 1.8 }, over_15: { percent: 80, odds: 1.2 }, under_35: { percent: 75.5, odds: 1.3 } },
-    );
+    const { texts } = run({
+      home_win: { percent: 99, odds: 1.3 },
+      over_25: { percent: 80, odds: 1.8 },
+      over_15: { percent: 80, odds: 1.2 },
+      under_35: { percent: 75.5, odds: 1.3 },
+    });
     expect(texts).toEqual(['Over 2.5 Goals: 80% at 1.83', 'Over 1.5 Goals: 80% at 1.23']);
   });
 

@@ -1,5 +1,5 @@
 // What the "Generate Accumulator" button does with the pool, minus the drawing.
-import { selectTips, type AccumulatorResult, type RandomSource } from './select_tips';
+import { type AccumulatorResult, type RandomSource, selectTips } from './select_tips';
 import type { PoolEntry } from './tips_pool';
 
 export const MIN_POOL_ENTRIES = 7;

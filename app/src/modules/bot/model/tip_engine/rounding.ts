@@ -1,1 +1,1 @@
-export { roundHalfAwayFromZero } from '../../../fixture/model/rounding';
+export { roundHalfAwayFromZero } from '@/modules/fixture/model/rounding';

@@ -1,4 +1,5 @@
-import { upcoming } from '../testing/lions_tigers';
+import { upcoming } from '@/modules/bot/model/testing/lions_tigers';
+
 import { generateQuickAccumulator, NOT_ENOUGH_TIPS_MESSAGE } from './quick_accumulator';
 import { selectTips } from './select_tips';
 import type { PoolEntry } from './tips_pool';

@@ -1,5 +1,5 @@
-import type { BetKey } from '../bet_keys';
-import { BotSortType } from '../bot_sort_type';
+import type { BetKey } from '@/modules/bot/model/bet_keys';
+import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 
 const ALL: readonly BetKey[] = [
   'home_win',

@@ -1,5 +1,5 @@
 // The app-wide pool of short-odds tips the quick accumulator draws from.
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export interface PoolEntry {
   readonly soccermatch: SoccerMatch;

@@ -1,4 +1,5 @@
-import { lionsTigers, NOW, type MatchState } from '../testing/lions_tigers';
+import { lionsTigers, type MatchState, NOW } from '@/modules/bot/model/testing/lions_tigers';
+
 import { matchOverNoResult, validateTips } from './validate_tips';
 
 const finished = (goals: [number | null, number | null], more: MatchState = {}): MatchState => ({ goals, ...more });
@@ -54,7 +55,12 @@ describe('validateTips', () => {
     ['home_win', 'long starts with Match Finished', finished([1, 0], { long: 'Match Finished After Extra Time' }), false],
     ['Expect a tight game', 'NS, counts recorded', finished([0, 0], { long: 'Not Started', short: 'NS' }), false],
     ['home_win', 'NS, kick-off 3 h ago, no counts', finished([null, null], { long: 'Not Started', short: 'NS' }), true],
-    ['away_win', 'NS, kick-off 90 min ago', finished([null, null], { long: 'Not Started', short: 'NS', kickoff: '2024-05-01T10:30:00Z' }), false],
+    [
+      'away_win',
+      'NS, kick-off 90 min ago',
+      finished([null, null], { long: 'Not Started', short: 'NS', kickoff: '2024-05-01T10:30:00Z' }),
+      false,
+    ],
     ['home_win', 'FT without counts', finished([null, null]), false],
   ])('%p after %s', (tip, _result, state, expected) => {
     expect(validateTips(tip, lionsTigers(state), NOW)).toBe(expected);

@@ -1,6 +1,6 @@
 // Judges a tip after the match. A bet key, its tip text and a robot comment
 // of the same bet all fall under the same rule thanks to the "contains" forms.
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 const NO_RESULT_AFTER_SECONDS = 5880; // 98 minutes
 

@@ -1,7 +1,7 @@
-import { BackgroundWidget } from '../../../../shared/widgets/background_widget';
-import { CustomGenericAppBar } from '../../../../shared/widgets/custom_generic_app_bar';
-import { BotSortType } from '../../model/bot_sort_type';
-import { RecommendedTips } from '../recommended/recommended_tips';
+import { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import { RecommendedTips } from '@/modules/bot/view/recommended/recommended_tips';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
 
 /** The "Daily Accumulator" page: one tip per match of the day's accumulator list. */
 export function DailyAccumulatorPage() {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { kickOffTime } from '../../../fixture/view/rows/kick_off';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { kickOffTime } from '@/modules/fixture/view/rows/kick_off';
+import { colors } from '@/shared/theme/colors';
 
 /** The kick-off in local "HH:mm", shown where the score will stand. */
 export function kickoffTimeWidget(match: SoccerMatch): ReactElement {

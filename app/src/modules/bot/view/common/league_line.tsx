@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { colors } from '@/shared/theme/colors';
 
 /** "country | league" above a bot card. */
 export function LeagueLine({ match }: { match: SoccerMatch }) {

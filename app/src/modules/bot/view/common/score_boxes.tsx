@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { colors } from '@/shared/theme/colors';
 
 /** A missing count prints as "null", the way the card has always written it. */
 export const goalText = (count: number | null): string => (count === null ? 'null' : String(count));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { MyImageWidget } from '../../../../shared/widgets/my_image_widget';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { colors } from '@/shared/theme/colors';
+import { MyImageWidget } from '@/shared/widgets/my_image_widget';
 
 /** Home name, home crest, the score block, away crest, away name. */
 export function TeamsRow({ match, score }: { match: SoccerMatch; score: ReactNode }) {

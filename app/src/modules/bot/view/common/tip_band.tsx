@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
+import { colors } from '@/shared/theme/colors';
+
 import { CheckMark } from './check_mark';
 
 /** A full-width line on a faint blue-grey band: the tip or verdict, centred, with its mark. */

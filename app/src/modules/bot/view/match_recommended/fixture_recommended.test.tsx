@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FixtureExtra } from '../../../fixture/model/extras/fixture_extra_model';
-import { fakeFixtureExtraJson } from '../../../fixture/model/testing/fake_fixture_extra';
-import { fakeSoccerMatch } from '../../../fixture/model/testing/fake_soccer_match';
-import { BET_KEYS } from '../../model/bet_keys';
+import { BET_KEYS } from '@/modules/bot/model/bet_keys';
+import { FixtureExtra } from '@/modules/fixture/model/extras/fixture_extra_model';
+import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
+import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
+
 import { FixtureRecommended } from './fixture_recommended';
 
 const lowBets = Object.fromEntries(BET_KEYS.map((key) => [key, { percent: 50, odds: 1.5 }]));

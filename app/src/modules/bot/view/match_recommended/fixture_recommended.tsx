@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { AdSlot } from '../../../../shared/widgets/ad_slot';
-import { ScreenMessage } from '../../../../shared/widgets/screen_message';
-import type { FixtureExtra } from '../../../fixture/model/extras/fixture_extra_model';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { FixtureExtra } from '@/modules/fixture/model/extras/fixture_extra_model';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { colors } from '@/shared/theme/colors';
+import { AdSlot } from '@/shared/widgets/ad_slot';
+import { ScreenMessage } from '@/shared/widgets/screen_message';
+
 import { recommendedLines } from './recommended_lines';
 import { TipLineRow } from './tip_line_row';
 

@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, withAlpha } from '../../../../shared/theme/colors';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
+import type { Recommended } from '@/modules/bot/model/recommended';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { colors, withAlpha } from '@/shared/theme/colors';
+
 import botPicture from '../../../../../assets/images/sama.png';
-import type { Recommended } from '../../model/recommended';
 import { recommendedLines } from './recommended_lines';
 
 interface Props {

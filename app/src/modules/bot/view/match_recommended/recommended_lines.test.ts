@@ -1,6 +1,7 @@
-import { fakeSoccerMatch } from '../../../fixture/model/testing/fake_soccer_match';
-import { Recommended } from '../../model/recommended';
-import { fakeRecommendedJson } from '../../model/testing/fake_recommended';
+import { Recommended } from '@/modules/bot/model/recommended';
+import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
+import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
+
 import { recommendedLines, tipBadges } from './recommended_lines';
 
 const match = fakeSoccerMatch({ teams: { home: { name: 'Lions' }, away: { name: 'Tigers' } } });
@@ -8,7 +9,20 @@ const low = { percent: 10, odds: 1.5 };
 
 function recommended(overrides: Record<string, { percent: number | null; odds: number | null }>) {
   const all = Object.fromEntries(
-    ['over_15', 'under_35', 'over_25', 'under_25', 'home_win', 'away_win', 'home_or_draw', 'draw_or_away', 'home_score', 'away_score', 'first_half_goal', 'second_half_goal'].map((k) => [k, low]),
+    [
+      'over_15',
+      'under_35',
+      'over_25',
+      'under_25',
+      'home_win',
+      'away_win',
+      'home_or_draw',
+      'draw_or_away',
+      'home_score',
+      'away_score',
+      'first_half_goal',
+      'second_half_goal',
+    ].map((k) => [k, low]),
   );
   return Recommended.fromJson(fakeRecommendedJson({ ...all, ...overrides }));
 }

@@ -1,8 +1,8 @@
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
-import type { BetKey } from '../../model/bet_keys';
-import { allBets, betFieldMapping, type Recommended } from '../../model/recommended';
-import { formatKey } from '../../model/tip_engine/format_key';
-import { tipText } from '../../model/tip_engine/tip_text';
+import type { BetKey } from '@/modules/bot/model/bet_keys';
+import { allBets, betFieldMapping, type Recommended } from '@/modules/bot/model/recommended';
+import { formatKey } from '@/modules/bot/model/tip_engine/format_key';
+import { tipText } from '@/modules/bot/model/tip_engine/tip_text';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export interface RecommendedLine {
   key: BetKey;

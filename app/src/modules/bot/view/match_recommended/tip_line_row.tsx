@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '../../../../shared/widgets/icons/material_icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, withAlpha } from '../../../../shared/theme/colors';
-import { FootballIcon } from '../../../../shared/widgets/icons';
-import { MyImageWidget } from '../../../../shared/widgets/my_image_widget';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { validateTips } from '../../model/tip_engine/validate_tips';
+import { validateTips } from '@/modules/bot/model/tip_engine/validate_tips';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { colors, withAlpha } from '@/shared/theme/colors';
+import { FootballIcon } from '@/shared/widgets/icons';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
+import { MyImageWidget } from '@/shared/widgets/my_image_widget';
+
 import { tipBadges } from './recommended_lines';
 
 export const bandBlueGrey = withAlpha('#607D8B', 40);

@@ -1,10 +1,11 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { errorResult, success } from '../../../../core/responses/response_type';
-import { dayText, selectedDay } from '../../../../core/state/selected_day';
-import { Fun } from '../../../../core/utils/global_functions';
-import { installFakeBot } from '../testing/fake_bot';
+import { errorResult, success } from '@/core/responses/response_type';
+import { dayText, selectedDay } from '@/core/state/selected_day';
+import { Fun } from '@/core/utils/global_functions';
+import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
+
 import { BotPredictionMenu } from './bot_prediction_menu';
 
 const MENU = [

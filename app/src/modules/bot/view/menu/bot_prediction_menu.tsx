@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '../../../../core/di/dependency_injection';
-import { selectedDay } from '../../../../core/state/selected_day';
-import { Fun } from '../../../../core/utils/global_functions';
-import { colors } from '../../../../shared/theme/colors';
-import { AdSlot } from '../../../../shared/widgets/ad_slot';
-import { HomePageFrame } from '../../../../shared/widgets/home_page_frame';
-import { useLoad } from '../../../fixture/controller/use_load';
-import { CalendarButton } from '../../../fixture/view/date/calendar_button';
-import { DateScroller } from '../../../fixture/view/date/date_scroller';
+import { getIt } from '@/core/di/dependency_injection';
+import { selectedDay } from '@/core/state/selected_day';
+import { Fun } from '@/core/utils/global_functions';
+import { useLoad } from '@/modules/fixture/controller/use_load';
+import { CalendarButton } from '@/modules/fixture/view/date/calendar_button';
+import { DateScroller } from '@/modules/fixture/view/date/date_scroller';
+import { colors } from '@/shared/theme/colors';
+import { AdSlot } from '@/shared/widgets/ad_slot';
+import { HomePageFrame } from '@/shared/widgets/home_page_frame';
+
 import { ButtonGrid } from './button_grid';
 import { FilterArea } from './filter_area';
 import { MenuButton } from './menu_button';

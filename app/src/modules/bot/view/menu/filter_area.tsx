@@ -1,13 +1,14 @@
-import { MaterialCommunityIcons } from '../../../../shared/widgets/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { envelopeText, type ResponseType } from '../../../../core/responses/response_type';
-import { Fun } from '../../../../core/utils/global_functions';
-import { colors } from '../../../../shared/theme/colors';
-import { LoadingSpinner } from '../../../../shared/widgets/loading_view';
-import { ScreenMessage } from '../../../../shared/widgets/screen_message';
-import type { BotMenu } from '../../model/bot_menu';
-import { keyMaker } from '../common/day_list_items';
+import { envelopeText, type ResponseType } from '@/core/responses/response_type';
+import { Fun } from '@/core/utils/global_functions';
+import type { BotMenu } from '@/modules/bot/model/bot_menu';
+import { keyMaker } from '@/modules/bot/view/common/day_list_items';
+import { colors } from '@/shared/theme/colors';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
+import { LoadingSpinner } from '@/shared/widgets/loading_view';
+import { ScreenMessage } from '@/shared/widgets/screen_message';
+
 import { ButtonGrid } from './button_grid';
 import { MenuButton } from './menu_button';
 

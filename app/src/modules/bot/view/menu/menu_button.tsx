@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
+import { colors } from '@/shared/theme/colors';
 
 interface Props {
   title: string;

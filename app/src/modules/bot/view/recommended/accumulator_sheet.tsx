@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '../../../../shared/widgets/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { AdSlot } from '../../../../shared/widgets/ad_slot';
-import type { PoolEntry } from '../../model/tip_engine/tips_pool';
-import { keyMaker } from '../common/day_list_items';
+import type { PoolEntry } from '@/modules/bot/model/tip_engine/tips_pool';
+import { keyMaker } from '@/modules/bot/view/common/day_list_items';
+import { colors } from '@/shared/theme/colors';
+import { AdSlot } from '@/shared/widgets/ad_slot';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
+
 import { AccumulatorTile } from './accumulator_tile';
 
 interface Props {

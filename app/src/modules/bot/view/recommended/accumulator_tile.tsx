@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { openMatch } from '../../../fixture/controller/open_match';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { MatchStatus } from '../../../fixture/view/rows/match_status';
-import { kickoffTimeWidget } from '../common/kickoff_time_widget';
-import { LeagueLine } from '../common/league_line';
-import { goalText } from '../common/score_boxes';
-import { TeamsRow } from '../common/teams_row';
-import { TipBand } from '../common/tip_band';
+import { kickoffTimeWidget } from '@/modules/bot/view/common/kickoff_time_widget';
+import { LeagueLine } from '@/modules/bot/view/common/league_line';
+import { goalText } from '@/modules/bot/view/common/score_boxes';
+import { TeamsRow } from '@/modules/bot/view/common/teams_row';
+import { TipBand } from '@/modules/bot/view/common/tip_band';
+import { openMatch } from '@/modules/fixture/controller/open_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
+import { colors } from '@/shared/theme/colors';
 
 interface Props {
   match: SoccerMatch;

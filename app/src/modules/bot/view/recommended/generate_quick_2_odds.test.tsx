@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { overlayStore } from '../../../../core/utils/overlay_store';
-import { colors } from '../../../../shared/theme/colors';
-import { fakeSoccerMatch } from '../../../fixture/model/testing/fake_soccer_match';
-import { tipsPool, type PoolEntry } from '../../model/tip_engine/tips_pool';
+import { overlayStore } from '@/core/utils/overlay_store';
+import { type PoolEntry, tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
+import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
+import { colors } from '@/shared/theme/colors';
+
 import { _generateAccumulator } from './generate_quick_2_odds';
 
 const entry = (id: number, percent: number, odds = 1.3): PoolEntry => ({

@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '../../../../shared/widgets/icons/material_icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { CustomBottomSheet } from '../../../../shared/widgets/custom_bottom_sheet';
-import { TopSnackbar } from '../../../../shared/widgets/top_snackbar';
-import { generateQuickAccumulator } from '../../model/tip_engine/quick_accumulator';
-import { tipsPool } from '../../model/tip_engine/tips_pool';
+import { generateQuickAccumulator } from '@/modules/bot/model/tip_engine/quick_accumulator';
+import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
+import { colors } from '@/shared/theme/colors';
+import { CustomBottomSheet } from '@/shared/widgets/custom_bottom_sheet';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
+
 import { AccumulatorSheet } from './accumulator_sheet';
 
 /** Draws a fresh accumulator from the pool as it is now; too small a pool gets the orange banner. */

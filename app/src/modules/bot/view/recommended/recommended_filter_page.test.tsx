@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { success } from '../../../../core/responses/response_type';
-import { fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
-import { tipsPool } from '../../model/tip_engine/tips_pool';
-import { installFakeBot } from '../testing/fake_bot';
+import { success } from '@/core/responses/response_type';
+import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
+import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+
 import { RecommendedFilterPage } from './recommended_filter_page';
 
 const later = new Date(Date.now() + 7_200_000).toISOString();

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { BackgroundWidget } from '../../../../shared/widgets/background_widget';
-import { CustomGenericAppBar } from '../../../../shared/widgets/custom_generic_app_bar';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
+
 import { generateQuick2Odds } from './generate_quick_2_odds';
 import { RecommendedTabBar } from './recommended_tab_bar';
 import { RECOMMENDED_TABS, type RecommendedTab } from './recommended_tabs';

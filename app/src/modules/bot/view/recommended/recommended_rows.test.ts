@@ -1,4 +1,5 @@
-import { fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+
 import { recommendedContent, type RecommendedRow } from './recommended_rows';
 
 const item = (id: number, date = `2024-05-01T${String(10 + (id % 10)).padStart(2, '0')}:00:00+00:00`) => ({

@@ -1,7 +1,7 @@
-import { isJsonObject } from '../../../fixture/model/json_reader';
-import { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { recommendationMapOf, type RecommendationMap } from '../../model/recommendation_map';
-import { keyMaker, orderedDayItems } from '../common/day_list_items';
+import { type RecommendationMap, recommendationMapOf } from '@/modules/bot/model/recommendation_map';
+import { keyMaker, orderedDayItems } from '@/modules/bot/view/common/day_list_items';
+import { isJsonObject } from '@/modules/fixture/model/json_reader';
+import { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export type RecommendedRow =
   | { kind: 'tile'; key: string; match: SoccerMatch; recommended: RecommendationMap }

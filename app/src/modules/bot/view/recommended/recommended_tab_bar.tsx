@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
+import { colors } from '@/shared/theme/colors';
+
 import type { RecommendedTab } from './recommended_tabs';
 
 interface Props {

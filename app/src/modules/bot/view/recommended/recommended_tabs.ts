@@ -1,4 +1,4 @@
-import { BotSortType } from '../../model/bot_sort_type';
+import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 
 export interface RecommendedTab {
   key: string;

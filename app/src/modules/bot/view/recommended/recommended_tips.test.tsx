@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { errorResult, success } from '../../../../core/responses/response_type';
-import { AdSlot } from '../../../../shared/widgets/ad_slot';
-import { fakeSoccerMatch, fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
-import { BotSortType } from '../../model/bot_sort_type';
-import { tipsPool } from '../../model/tip_engine/tips_pool';
-import { installFakeBot } from '../testing/fake_bot';
+import { errorResult, success } from '@/core/responses/response_type';
+import { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
+import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
+import { fakeSoccerMatch, fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+import { AdSlot } from '@/shared/widgets/ad_slot';
+
 import { RecommendedTips } from './recommended_tips';
 
 const inAnHour = (minutes = 0) => new Date(Date.now() + 3_600_000 + minutes * 60_000).toISOString();
@@ -55,7 +56,11 @@ describe('RecommendedTips', () => {
     const type = accumulator ? BotSortType.recommendedAccumulator : BotSortType.recommendedAll;
     render(<RecommendedTips sortType={type} accumulator={accumulator} />);
     const tile = await screen.findByTestId('tip-tile-1');
-    expect(within(tile).getAllByTestId('tip-row').map((row) => within(row).getByText(/%/).props.children)).toEqual(tips);
+    expect(
+      within(tile)
+        .getAllByTestId('tip-row')
+        .map((row) => within(row).getByText(/%/).props.children),
+    ).toEqual(tips);
   });
 
   it('empties the pool when created and refills it from the tiles it builds', async () => {

@@ -1,17 +1,18 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { envelopeText, type ResponseType } from '../../../../core/responses/response_type';
-import { selectedDay } from '../../../../core/state/selected_day';
-import { AdSlot } from '../../../../shared/widgets/ad_slot';
-import { LoadingSpinner } from '../../../../shared/widgets/loading_view';
-import { ScreenMessage } from '../../../../shared/widgets/screen_message';
-import { useLoad } from '../../../fixture/controller/use_load';
-import type { BotSortType } from '../../model/bot_sort_type';
-import { getFutureForRecommendedType } from '../../model/tip_engine/future_for_type';
-import { tipsPool } from '../../model/tip_engine/tips_pool';
-import { RecommendedTipTile } from './recommended_tip_tile';
+import { envelopeText, type ResponseType } from '@/core/responses/response_type';
+import { selectedDay } from '@/core/state/selected_day';
+import type { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import { getFutureForRecommendedType } from '@/modules/bot/model/tip_engine/future_for_type';
+import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
+import { useLoad } from '@/modules/fixture/controller/use_load';
+import { AdSlot } from '@/shared/widgets/ad_slot';
+import { LoadingSpinner } from '@/shared/widgets/loading_view';
+import { ScreenMessage } from '@/shared/widgets/screen_message';
+
 import { recommendedContent, type RecommendedRow } from './recommended_rows';
+import { RecommendedTipTile } from './recommended_tip_tile';
 
 interface Props {
   sortType: BotSortType;

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../../shared/theme/colors';
-import { openMatch } from '../../../fixture/controller/open_match';
-import type { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { MatchStatus } from '../../../fixture/view/rows/match_status';
-import { validateTips } from '../../model/tip_engine/validate_tips';
-import { kickoffTimeWidget } from '../common/kickoff_time_widget';
-import { LeagueLine } from '../common/league_line';
-import { ScoreBoxes } from '../common/score_boxes';
-import { TeamsRow } from '../common/teams_row';
-import { TipBand } from '../common/tip_band';
+import { validateTips } from '@/modules/bot/model/tip_engine/validate_tips';
+import { kickoffTimeWidget } from '@/modules/bot/view/common/kickoff_time_widget';
+import { LeagueLine } from '@/modules/bot/view/common/league_line';
+import { ScoreBoxes } from '@/modules/bot/view/common/score_boxes';
+import { TeamsRow } from '@/modules/bot/view/common/teams_row';
+import { TipBand } from '@/modules/bot/view/common/tip_band';
+import { openMatch } from '@/modules/fixture/controller/open_match';
+import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
+import { colors } from '@/shared/theme/colors';
 
 interface Props {
   match: SoccerMatch;

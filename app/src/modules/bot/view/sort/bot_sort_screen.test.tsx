@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { failure, success } from '../../../../core/responses/response_type';
-import { selectedDay } from '../../../../core/state/selected_day';
-import { fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
-import { installFakeBot } from '../testing/fake_bot';
+import { failure, success } from '@/core/responses/response_type';
+import { selectedDay } from '@/core/state/selected_day';
+import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+
 import { BotSortView } from './bot_sort_screen';
 
 const finished = (id: number, home: number | null, away: number | null) =>
@@ -58,7 +59,9 @@ describe('BotSort', () => {
   });
 
   it('shows the kick-off time while the home count is absent', async () => {
-    installFakeBot({ getBotSortByIdAndDate: async () => success([{ soccermatch: fakeSoccerMatchJson({ fixture: { id: 9 } }), robot_text: 'x' }]) });
+    installFakeBot({
+      getBotSortByIdAndDate: async () => success([{ soccermatch: fakeSoccerMatchJson({ fixture: { id: 9 } }), robot_text: 'x' }]),
+    });
     render(<BotSortView menuId="abc" title="Over 2.5" />);
     const card = await screen.findByTestId('bot-sort-card-9');
     expect(within(card).getByText(/^\d\d:\d\d$/)).toBeTruthy();

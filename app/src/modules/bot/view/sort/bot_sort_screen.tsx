@@ -1,21 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '../../../../core/di/dependency_injection';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
-import type { ResponseType } from '../../../../core/responses/response_type';
-import { dayText, selectedDay } from '../../../../core/state/selected_day';
-import { colors } from '../../../../shared/theme/colors';
-import { BackgroundWidget } from '../../../../shared/widgets/background_widget';
-import { CustomGenericAppBar } from '../../../../shared/widgets/custom_generic_app_bar';
-import { LoadingSpinner } from '../../../../shared/widgets/loading_view';
-import { ScreenMessage } from '../../../../shared/widgets/screen_message';
-import { useLoad } from '../../../fixture/controller/use_load';
-import { payloadText } from '../common/payload_text';
+import { getIt } from '@/core/di/dependency_injection';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ResponseType } from '@/core/responses/response_type';
+import { dayText, selectedDay } from '@/core/state/selected_day';
+import { payloadText } from '@/modules/bot/view/common/payload_text';
+import { useLoad } from '@/modules/fixture/controller/use_load';
+import { colors } from '@/shared/theme/colors';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
+import { LoadingSpinner } from '@/shared/widgets/loading_view';
+import { ScreenMessage } from '@/shared/widgets/screen_message';
+
 import { MatchLayoutBotPage } from './bot_match_layout_screen';
-import { emptySortMessage, sortContent, type SortCard } from './sort_cards';
+import { emptySortMessage, type SortCard, sortContent } from './sort_cards';
 
 /** The matches of one filter-menu sort on the selected day, each with the bot's verdict. */
 export function BotSort() {

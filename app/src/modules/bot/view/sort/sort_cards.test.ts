@@ -1,5 +1,6 @@
-import { fakeSoccerMatchJson } from '../../../fixture/model/testing/fake_soccer_match';
-import { payloadText } from '../common/payload_text';
+import { payloadText } from '@/modules/bot/view/common/payload_text';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+
 import { sortContent } from './sort_cards';
 
 describe('sortContent', () => {

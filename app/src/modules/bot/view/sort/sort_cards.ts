@@ -1,6 +1,6 @@
-import { SoccerMatch } from '../../../fixture/model/soccer_match';
-import { isJsonObject } from '../../../fixture/model/json_reader';
-import { keyMaker, orderedDayItems } from '../common/day_list_items';
+import { keyMaker, orderedDayItems } from '@/modules/bot/view/common/day_list_items';
+import { isJsonObject } from '@/modules/fixture/model/json_reader';
+import { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export interface SortCard {
   key: string;

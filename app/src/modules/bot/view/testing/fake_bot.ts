@@ -1,8 +1,8 @@
 // Test helper: a bot view-model in the registry whose repository answers from a script.
-import { getIt, setUpDependencies } from '../../../../core/di/dependency_injection';
-import { success } from '../../../../core/responses/response_type';
-import { BotRepositoryImpl, type BotRepository } from '../../data/bot_repository';
-import { BotViewModel } from '../../viewmodel/bot_view_model';
+import { getIt, setUpDependencies } from '@/core/di/dependency_injection';
+import { success } from '@/core/responses/response_type';
+import { type BotRepository, BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
+import { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
 
 type Script = { [K in keyof BotRepository]?: BotRepository[K] };
 
