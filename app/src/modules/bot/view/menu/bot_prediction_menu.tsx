@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/di/dependency_injection';
+import { useLoad } from '@/core/hooks/use_load';
 import { selectedDay } from '@/core/state/selected_day';
 import { Fun } from '@/core/utils/global_functions';
-import { useLoad } from '@/modules/fixture/controller/use_load';
 import { CalendarButton } from '@/modules/fixture/view/date/calendar_button';
 import { DateScroller } from '@/modules/fixture/view/date/date_scroller';
 import { colors } from '@/shared/theme/colors';

@@ -6,8 +6,8 @@ import { LeagueLine } from '@/modules/bot/view/common/league_line';
 import { goalText } from '@/modules/bot/view/common/score_boxes';
 import { TeamsRow } from '@/modules/bot/view/common/teams_row';
 import { TipBand } from '@/modules/bot/view/common/tip_band';
-import { openMatch } from '@/modules/fixture/controller/open_match';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { openMatch } from '@/modules/fixture/view/open_match';
 import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
 import { colors } from '@/shared/theme/colors';
 

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLoad } from '@/core/hooks/use_load';
 import { envelopeText, type ResponseType } from '@/core/responses/response_type';
 import { selectedDay } from '@/core/state/selected_day';
 import type { BotSortType } from '@/modules/bot/model/bot_sort_type';
 import { getFutureForRecommendedType } from '@/modules/bot/model/tip_engine/future_for_type';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
-import { useLoad } from '@/modules/fixture/controller/use_load';
 import { AdSlot } from '@/shared/widgets/ad_slot';
 import { LoadingSpinner } from '@/shared/widgets/loading_view';
 import { ScreenMessage } from '@/shared/widgets/screen_message';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/di/dependency_injection';
+import { useLoad } from '@/core/hooks/use_load';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { ResponseType } from '@/core/responses/response_type';
 import { dayText, selectedDay } from '@/core/state/selected_day';
 import { payloadText } from '@/modules/bot/view/common/payload_text';
-import { useLoad } from '@/modules/fixture/controller/use_load';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
