@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { useLoad } from '@/core/hooks/use_load';
 import { selectedDay } from '@/core/state/selected_day';
 import { Fun } from '@/core/utils/global_functions';
+import { useBotMenu } from '@/modules/bot/viewmodel/bot_hooks';
 import { CalendarButton } from '@/modules/fixture/view/date/calendar_button';
 import { DateScroller } from '@/modules/fixture/view/date/date_scroller';
 import { colors } from '@/shared/theme/colors';
@@ -24,7 +23,7 @@ export function BotPredictionMenu() {
   // Created anew each time it comes into view, so coming back means today again.
   useEffect(() => _setSelectedDay(new Date()), []);
   const [pickerDay, setPickerDay] = useState(() => new Date());
-  const menu = useLoad(() => getIt.get('BotViewModel').getBotMenu(), 'menu');
+  const menu = useBotMenu();
 
   // The strip keeps its own highlight: a calendar pick moves only the selected day.
   const _onCalendarPick = useCallback((day: Date) => {

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { envelopeText, type ResponseType } from '@/core/responses/response_type';
+import type { ResponseType } from '@/core/responses/response_type';
 import { Fun } from '@/core/utils/global_functions';
 import type { BotMenu } from '@/modules/bot/model/bot_menu';
 import { keyMaker } from '@/modules/bot/view/common/day_list_items';
 import { colors } from '@/shared/theme/colors';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
-import { LoadingSpinner } from '@/shared/widgets/loading_view';
-import { ScreenMessage } from '@/shared/widgets/screen_message';
+import { EnvelopeView } from '@/shared/widgets/envelope_view';
 
 import { ButtonGrid } from './button_grid';
 import { MenuButton } from './menu_button';
@@ -19,15 +18,19 @@ interface Props {
 
 /** The backend's filter menu: one button per sort, each opening that sort's matches. */
 export function FilterArea({ result, onRetry }: Props) {
-  if (result === undefined) return <LoadingSpinner testID="filters-loading" />;
-  if (result.kind !== 'Success') {
-    return <ScreenMessage title="Error" message={envelopeText(result)} onRetry={onRetry} testID="filters-error" />;
-  }
-  if (!Array.isArray(result.data)) return <FiltersUnavailable />;
+  return (
+    <EnvelopeView result={result} onRetry={onRetry} testID="filters">
+      {(menu) => <FilterButtons menu={menu} />}
+    </EnvelopeView>
+  );
+}
+
+function FilterButtons({ menu }: { menu: BotMenu[] }) {
+  if (!Array.isArray(menu)) return <FiltersUnavailable />;
   const key = keyMaker();
   return (
     <ButtonGrid>
-      {result.data.map((entry) => (
+      {menu.map((entry) => (
         <MenuButton
           key={key(entry.id)}
           title={entry.title}

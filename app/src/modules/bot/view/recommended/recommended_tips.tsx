@@ -1,14 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoad } from '@/core/hooks/use_load';
-import { envelopeText, type ResponseType } from '@/core/responses/response_type';
+import type { ResponseType } from '@/core/responses/response_type';
 import { selectedDay } from '@/core/state/selected_day';
 import type { BotSortType } from '@/modules/bot/model/bot_sort_type';
-import { getFutureForRecommendedType } from '@/modules/bot/model/tip_engine/future_for_type';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
+import { useRecommended } from '@/modules/bot/viewmodel/bot_hooks';
 import { AdSlot } from '@/shared/widgets/ad_slot';
-import { LoadingSpinner } from '@/shared/widgets/loading_view';
+import { EnvelopeView } from '@/shared/widgets/envelope_view';
 import { ScreenMessage } from '@/shared/widgets/screen_message';
 
 import { recommendedContent, type RecommendedRow } from './recommended_rows';
@@ -23,6 +22,8 @@ interface Props {
   testID?: string;
 }
 
+const currentDay = () => selectedDay.getState().day;
+
 /**
  * The day's recommended matches for one sort type. Creating the list empties the tip pool;
  * its tiles refill it as they are built, so every tile is built at once rather than
@@ -34,7 +35,7 @@ export function RecommendedTips({ sortType, accumulator, header, testID }: Props
     tipsPool.clear();
   }, []);
   const [type] = useState(sortType);
-  const { value, reload } = useLoad(() => getFutureForRecommendedType(type, selectedDay.getState().day), type);
+  const { value, reload } = useRecommended(type, currentDay);
   return (
     <ScrollView contentContainerStyle={styles.column} testID={testID ?? `recommended-${sortType}`}>
       {header}
@@ -50,23 +51,26 @@ interface AreaProps {
   accumulator?: boolean;
 }
 
+const ERROR = { icon: 'alert-circle-outline' } as const;
+
 function ResultArea({ result, onRetry, sortType, accumulator }: AreaProps) {
   // Decoded once per reply: fresh records would rebuild every tile, and so feed the pool again.
   const content = useMemo(() => (result?.kind === 'Success' ? recommendedContent(result.data) : undefined), [result]);
-  if (result === undefined) return <LoadingSpinner />;
-  if (result.kind !== 'Success') {
-    return <ScreenMessage title="Error" message={envelopeText(result)} icon="alert-circle-outline" onRetry={onRetry} />;
-  }
-  if (content === undefined || content.kind === 'none') {
-    return <ScreenMessage title="No Recommended Sort" message="No recommended sorted fixtures for the filter" />;
-  }
   return (
-    <View>
-      {content.rows.map((row) => (
-        <Row key={row.key} row={row} sortType={sortType} accumulator={accumulator} />
-      ))}
-      {content.slotBelow && <AdSlot placement="recommended-below" />}
-    </View>
+    <EnvelopeView result={result} onRetry={onRetry} error={ERROR}>
+      {() =>
+        content === undefined || content.kind === 'none' ? (
+          <ScreenMessage title="No Recommended Sort" message="No recommended sorted fixtures for the filter" />
+        ) : (
+          <View>
+            {content.rows.map((row) => (
+              <Row key={row.key} row={row} sortType={sortType} accumulator={accumulator} />
+            ))}
+            {content.slotBelow && <AdSlot placement="recommended-below" />}
+          </View>
+        )
+      }
+    </EnvelopeView>
   );
 }
 

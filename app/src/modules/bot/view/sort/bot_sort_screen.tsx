@@ -3,16 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { useLoad } from '@/core/hooks/use_load';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { ResponseType } from '@/core/responses/response_type';
 import { dayText, selectedDay } from '@/core/state/selected_day';
 import { payloadText } from '@/modules/bot/view/common/payload_text';
+import { useBotSort } from '@/modules/bot/viewmodel/bot_hooks';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
-import { LoadingSpinner } from '@/shared/widgets/loading_view';
+import { EnvelopeView } from '@/shared/widgets/envelope_view';
 import { ScreenMessage } from '@/shared/widgets/screen_message';
 
 import { MatchLayoutBotPage } from './bot_match_layout_screen';
@@ -27,7 +26,7 @@ export function BotSort() {
 export function BotSortView({ menuId, title }: { menuId: string; title: string }) {
   // The day of the moment the screen opened; later changes do not reach an open sort.
   const [day] = useState(() => dayText(selectedDay.getState().day));
-  const { value } = useLoad(() => getIt.get('BotViewModel').getBotSortByIdAndDate(day, menuId), `${menuId}/${day}`);
+  const { value } = useBotSort(day, menuId);
   return (
     <BackgroundWidget testID="bot-sort-screen">
       <CustomGenericAppBar title={title} />
@@ -37,22 +36,24 @@ export function BotSortView({ menuId, title }: { menuId: string; title: string }
 }
 
 function SortResult({ result, title, day }: { result: ResponseType<unknown> | undefined; title: string; day: string }) {
-  if (result === undefined) return <LoadingSpinner />;
-  if (result.kind !== 'Success') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.failure}>{payloadText(result.data)}</Text>
-      </View>
-    );
-  }
-  const content = sortContent(result.data);
-  if (content.kind === 'noData') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.failure}>No data available</Text>
-      </View>
-    );
-  }
+  return (
+    <EnvelopeView result={result} error={(refused) => <CentredText text={payloadText(refused.data)} />}>
+      {(data) => <SortCards data={data} title={title} day={day} />}
+    </EnvelopeView>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.failure}>{text}</Text>
+    </View>
+  );
+}
+
+function SortCards({ data, title, day }: { data: unknown; title: string; day: string }) {
+  const content = sortContent(data);
+  if (content.kind === 'noData') return <CentredText text="No data available" />;
   if (content.cards.length === 0) {
     return <ScreenMessage title="Empty Sort List" message={emptySortMessage(title, day)} />;
   }

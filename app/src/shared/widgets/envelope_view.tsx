@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { envelopeText, type ResponseType } from '@/core/responses/response_type';
+import { envelopeText, type ErrorResult, type Failure, type ResponseType } from '@/core/responses/response_type';
 import { colors } from '@/shared/theme/colors';
 
 import { type IconName, ScreenMessage } from './screen_message';
@@ -12,6 +12,12 @@ export interface EmptyState {
   icon?: IconName;
 }
 
+/** The error block's own title or icon; its text is always the envelope's. */
+export interface ErrorState {
+  title?: string;
+  icon?: IconName;
+}
+
 interface Props<T> {
   /** The envelope of the request, or undefined while it is still running. */
   result: ResponseType<T> | undefined;
@@ -19,12 +25,14 @@ interface Props<T> {
   children: (data: T) => ReactNode;
   /** Repeats the request; offered as "Retry" on the error block. */
   onRetry?: () => void;
-  /** When given with `isEmpty`, a `Success` whose data is empty shows this block instead. */
-  empty?: EmptyState;
+  /** Drawn while the request runs instead of the spinner (`null` draws nothing). */
+  loading?: ReactNode;
+  /** The "Error" block's own title or icon, or a screen's own drawing of a Failure or Error. */
+  error?: ErrorState | ((result: Failure | ErrorResult) => ReactNode);
+  /** A `Success` whose data is empty (see `isEmpty`) shows this block, or this element, instead. */
+  empty?: EmptyState | ReactElement;
   /** Tells empty data apart; defaults to "an array with no items". */
   isEmpty?: (data: T) => boolean;
-  /** Title of the error block; "Error" unless the screen names its own. */
-  errorTitle?: string;
   testID?: string;
 }
 
@@ -35,13 +43,24 @@ const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.leng
  * the "Error" block with the envelope's text (and "Retry" when `onRetry` is given) on a
  * Failure or Error, the `empty` block for empty data, and `children(data)` otherwise.
  */
-export function EnvelopeView<T>({ result, children, onRetry, empty, isEmpty = isEmptyList, errorTitle = 'Error', testID }: Props<T>) {
-  if (result === undefined) return <LoadingSpinner testID={testID && `${testID}-loading`} />;
+export function EnvelopeView<T>({ result, children, onRetry, loading, error, empty, isEmpty = isEmptyList, testID }: Props<T>) {
+  if (result === undefined) {
+    return loading === undefined ? <LoadingSpinner testID={testID && `${testID}-loading`} /> : <>{loading}</>;
+  }
   if (result.kind !== 'Success') {
-    return <ScreenMessage title={errorTitle} message={envelopeText(result)} onRetry={onRetry} testID={testID && `${testID}-error`} />;
+    if (typeof error === 'function') return <>{error(result)}</>;
+    return (
+      <ScreenMessage
+        title={error?.title ?? 'Error'}
+        icon={error?.icon}
+        message={envelopeText(result)}
+        onRetry={onRetry}
+        testID={testID && `${testID}-error`}
+      />
+    );
   }
   if (empty && isEmpty(result.data)) {
-    return <ScreenMessage {...empty} testID={testID && `${testID}-empty`} />;
+    return isValidElement(empty) ? empty : <ScreenMessage {...(empty as EmptyState)} testID={testID && `${testID}-empty`} />;
   }
   return <>{children(result.data)}</>;
 }
