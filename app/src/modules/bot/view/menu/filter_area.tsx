@@ -5,8 +5,8 @@ import { Fun } from '@/core/utils/global_functions';
 import type { BotMenu } from '@/modules/bot/model/bot_menu';
 import { keyMaker } from '@/modules/bot/view/common/day_list_items';
 import { colors } from '@/shared/theme/colors';
-import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
 import { EnvelopeView } from '@/shared/widgets/envelope_view';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/material_icons';
 
 import { ButtonGrid } from './button_grid';
 import { MenuButton } from './menu_button';
