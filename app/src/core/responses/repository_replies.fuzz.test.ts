@@ -1,11 +1,11 @@
 // Every repository operation, fed thousands of hostile replies, answers with an envelope and never throws.
 import fc from 'fast-check';
 
-import { readBuildSettings } from '@/core/config/build_settings';
-import { ApiService } from '@/core/services/api_service';
-import { scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
+import type { ApiService } from '@/core/services/api_service';
+import type { ScriptedReply } from '@/core/services/test_fetch';
 import { liveFlag, soccerMatchListProvider } from '@/core/state/app_state';
 import { hostileReply } from '@/core/testing/mutated_replies';
+import { scriptedApi } from '@/core/testing/scripted_backend';
 import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
 import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
 import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
@@ -17,13 +17,12 @@ import type { ResponseType } from './response_type';
 
 // FUZZ_RUNS raises the count for a deeper search.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 1000);
-const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_SIGNING_KEY: 'secretkey11' });
 
 /** An ApiService whose every request gets the reply of the current sample. */
 function apiAnswering(): { api: ApiService; set(reply: ScriptedReply | Error): void } {
   let current: ScriptedReply | Error = { status: 200, body: '{"response":[]}' };
-  const { impl } = scriptedFetch(() => current);
-  return { api: new ApiService(settings, impl), set: (r) => (current = r) };
+  const { api } = scriptedApi(() => current);
+  return { api, set: (r) => (current = r) };
 }
 
 function expectEnvelope(result: ResponseType<unknown>): void {

@@ -1,14 +1,11 @@
-import { readBuildSettings } from '@/core/config/build_settings';
-import { ApiService } from '@/core/services/api_service';
-import { scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
+import type { ScriptedReply } from '@/core/services/test_fetch';
+import { replyWith, scriptedApi } from '@/core/testing/scripted_backend';
 
 import { BotRepositoryImpl } from './bot_repository';
 
-const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_SIGNING_KEY: 'secretkey11' });
-
 function repositoryAnswering(reply: ScriptedReply) {
-  const { impl, requests } = scriptedFetch(() => reply);
-  return { repo: new BotRepositoryImpl(new ApiService(settings, impl)), requests };
+  const { api, requests } = scriptedApi(() => reply);
+  return { repo: new BotRepositoryImpl(api), requests };
 }
 
 const paths = (requests: { url: string }[]) => requests.map((r) => r.url.replace('https://api.example.test', ''));
