@@ -43,3 +43,14 @@ export function scriptBackend(answer: Answer) {
   getIt.replace('BotViewModel', bot);
   return { requests, paths, fixture, bot };
 }
+
+type Route = ScriptedReply | Error | (() => ScriptedReply | Error);
+
+/** Answers each request from the first route whose key its path starts with; any other path gets an empty list. */
+export const byPath =
+  (routes: Record<string, Route>): Answer =>
+  (path) => {
+    const key = Object.keys(routes).find((prefix) => path.startsWith(prefix));
+    const route = key === undefined ? replyWith([]) : routes[key];
+    return typeof route === 'function' ? route() : route;
+  };

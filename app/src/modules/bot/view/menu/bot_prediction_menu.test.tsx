@@ -1,28 +1,33 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { errorResult, success } from '@/core/responses/response_type';
+import { setUpDependencies } from '@/core/di/dependency_injection';
+import { success } from '@/core/responses/response_type';
+import type { ScriptedReply } from '@/core/services/test_fetch';
 import { dayText, selectedDay } from '@/core/state/selected_day';
+import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { Fun } from '@/core/utils/global_functions';
-import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
 
 import { BotPredictionMenu } from './bot_prediction_menu';
+import { FilterArea } from './filter_area';
 
 const MENU = [
   { title: 'Over 2.5', id: 'o25' },
   { title: 'Both Teams Score', id: 'btts' },
   { title: 'Home Wins', id: 'hw' },
 ];
+const MENU_PATH = '/v1/bot/bot-filter-menu';
 
 describe('BotPredictionMenu', () => {
   let goto: jest.SpyInstance;
   beforeEach(() => {
+    setUpDependencies();
     goto = jest.spyOn(Fun, 'goto').mockImplementation(() => undefined);
   });
   afterEach(() => goto.mockRestore());
 
   it('shows one button per menu entry, in order, each opening its sort', async () => {
-    installFakeBot({ getBotMenu: async () => success(MENU) });
+    scriptBackend(byPath({ [MENU_PATH]: replyWith(MENU) }));
     render(<BotPredictionMenu />);
     expect(await screen.findByRole('button', { name: 'Home Wins' })).toBeTruthy();
     const filters = screen.getAllByTestId(/^filter-/).map((b) => b.props.accessibilityLabel);
@@ -32,7 +37,8 @@ describe('BotPredictionMenu', () => {
   });
 
   it('keeps the fixed buttons when the menu fails, and its Retry asks again', async () => {
-    const repo = installFakeBot({ getBotMenu: async () => errorResult('An error occured while completing request') });
+    let menu: ScriptedReply = { body: '<html>' };
+    const { paths } = scriptBackend(byPath({ [MENU_PATH]: () => menu }));
     render(<BotPredictionMenu />);
     expect(await screen.findByText('An error occured while completing request')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
@@ -41,20 +47,20 @@ describe('BotPredictionMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'All Recommended' }));
     expect(goto).toHaveBeenCalledWith('RecommendedFilterPage');
 
-    repo.getBotMenu.mockImplementation(async () => success(MENU.slice(0, 1)));
+    menu = replyWith(MENU.slice(0, 1));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Over 2.5' })).toBeTruthy();
-    expect(repo.getBotMenu).toHaveBeenCalledTimes(2);
+    expect(paths()).toEqual([MENU_PATH, MENU_PATH]);
   });
 
   it('shows "Error loading filters" when a reply carries no menu', async () => {
-    installFakeBot({ getBotMenu: async () => success(null as never) });
-    render(<BotPredictionMenu />);
+    // The repository turns such a reply into an Error; the area still guards against it.
+    render(<FilterArea result={success(null as never)} onRetry={() => undefined} />);
     expect(await screen.findByText('Error loading filters')).toBeTruthy();
   });
 
   it('resets the selected day to today when created; a strip tap sets it to that day', async () => {
-    installFakeBot({});
+    scriptBackend(byPath({}));
     selectedDay.getState().setDay(new Date(2021, 0, 1));
     render(<BotPredictionMenu />);
     const today = new Date();
@@ -66,7 +72,7 @@ describe('BotPredictionMenu', () => {
   });
 
   it('sets the selected day to the picked date at midnight without moving the strip highlight', async () => {
-    installFakeBot({});
+    scriptBackend(byPath({}));
     render(<BotPredictionMenu />);
     fireEvent.press(screen.getByTestId('date-cell-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { success } from '@/core/responses/response_type';
+import { setUpDependencies } from '@/core/di/dependency_injection';
+import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
-import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 import { RecommendedFilterPage } from './recommended_filter_page';
@@ -15,10 +15,11 @@ const item = (id: number) => ({
 
 describe('RecommendedFilterPage', () => {
   it('keeps each tab once opened, and the pool holds what was built since the newest list', async () => {
-    const repo = installFakeBot({
-      getRecommendedTips: async () => success([item(1), item(2)]),
-      getRecommendedWin: async () => success([item(3)]),
-    });
+    setUpDependencies();
+    const { paths } = scriptBackend(
+      byPath({ '/v1/bot/recommended-all/': replyWith([item(1), item(2)]), '/v1/bot/recommended-win/': replyWith([item(3)]) }),
+    );
+    const asked = (prefix: string) => paths().filter((p) => p.startsWith(prefix)).length;
     render(<RecommendedFilterPage />);
     await screen.findByTestId('tip-tile-1');
     expect(tipsPool.entries()).toHaveLength(4);
@@ -30,8 +31,8 @@ describe('RecommendedFilterPage', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'All' }));
     fireEvent.press(screen.getByRole('tab', { name: '1X2' }));
     await act(async () => undefined);
-    expect(repo.getRecommendedTips).toHaveBeenCalledTimes(1);
-    expect(repo.getRecommendedWin).toHaveBeenCalledTimes(1);
+    expect(asked('/v1/bot/recommended-all/')).toBe(1);
+    expect(asked('/v1/bot/recommended-win/')).toBe(1);
     expect(tipsPool.entries()).toHaveLength(1);
     expect(screen.getByTestId('generate-accumulator', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('tip-tile-1', { includeHiddenElements: true })).toBeTruthy();

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { errorResult, success } from '@/core/responses/response_type';
+import { setUpDependencies } from '@/core/di/dependency_injection';
+import type { ScriptedReply } from '@/core/services/test_fetch';
+import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
-import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
 import { fakeSoccerMatch, fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { AdSlot } from '@/shared/widgets/ad_slot';
 
@@ -27,19 +28,21 @@ const item = (id: number, minutes = id) => ({
 const slots = () => screen.UNSAFE_queryAllByType(AdSlot).map((s) => s.props.placement);
 
 describe('RecommendedTips', () => {
+  beforeEach(() => setUpDependencies());
+
   it('shows 12 tiles with one slot between the 11th and 12th and none below', async () => {
-    installFakeBot({ getRecommendedTips: async () => success(Array.from({ length: 12 }, (_, i) => item(i + 1))) });
+    scriptBackend(byPath({ '/v1/bot/recommended-all/': replyWith(Array.from({ length: 12 }, (_, i) => item(i + 1))) }));
     render(<RecommendedTips sortType={BotSortType.recommendedAll} />);
     expect(await screen.findAllByTestId(/^tip-tile-/)).toHaveLength(12);
     expect(slots()).toEqual(['recommended-between']);
   });
 
   it('shows neither tile nor message for [null]', async () => {
-    const repo = installFakeBot({ getRecommendedGoals: async () => success([null]) });
+    const { paths } = scriptBackend(byPath({ '/v1/bot/recommended-goals/': replyWith([null]) }));
     render(<RecommendedTips sortType={BotSortType.recommendedGoals} />);
     await screen.findByTestId('recommended-recommendedGoals');
     await new Promise((r) => setTimeout(r, 0));
-    expect(repo.getRecommendedGoals).toHaveBeenCalledTimes(1);
+    expect(paths()).toHaveLength(1);
     expect(screen.queryAllByTestId(/^tip-tile-/)).toHaveLength(0);
     expect(screen.queryByTestId('screen-message')).toBeNull();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
@@ -49,10 +52,9 @@ describe('RecommendedTips', () => {
     ['the recommended page', undefined, ['Under 2.5 Goals: 90% at 1.53', 'Northtown to Score: 85% at 1.23']],
     ['the "Daily Accumulator" page', true, ['Under 2.5 Goals: 90% at 1.53']],
   ])('shows the best tips on %s', async (_name, accumulator, tips) => {
-    installFakeBot({
-      getRecommendedTips: async () => success([item(1)]),
-      getRecommendedAccumulator: async () => success([item(1)]),
-    });
+    scriptBackend(
+      byPath({ '/v1/bot/recommended-all/': replyWith([item(1)]), '/v1/bot/recommended-daily-accumulator/': replyWith([item(1)]) }),
+    );
     const type = accumulator ? BotSortType.recommendedAccumulator : BotSortType.recommendedAll;
     render(<RecommendedTips sortType={type} accumulator={accumulator} />);
     const tile = await screen.findByTestId('tip-tile-1');
@@ -64,7 +66,7 @@ describe('RecommendedTips', () => {
   });
 
   it('empties the pool when created and refills it from the tiles it builds', async () => {
-    installFakeBot({ getRecommendedWin: async () => success([item(1), item(2)]), getRecommendedTips: async () => success([item(3)]) });
+    scriptBackend(byPath({ '/v1/bot/recommended-win/': replyWith([item(1), item(2)]), '/v1/bot/recommended-all/': replyWith([item(3)]) }));
     tipsPool.add({ soccermatch: fakeSoccerMatch(), tip: 'Over 1.5 Goals: 80% at 1.2', odds: 1.2, percent: 80 });
     render(<RecommendedTips sortType={BotSortType.recommendedAll} />);
     await screen.findByTestId('tip-tile-3');
@@ -78,11 +80,12 @@ describe('RecommendedTips', () => {
   });
 
   it('shows the "Error" block with Retry, and "No Recommended Sort" for an empty day', async () => {
-    const repo = installFakeBot({ getRecommendedHalfGoals: async () => errorResult('Connection timed out') });
+    let reply: ScriptedReply = { status: 503, body: 'Connection timed out', contentType: 'text/plain' };
+    scriptBackend(byPath({ '/v1/bot/recommended-half-goals/': () => reply }));
     render(<RecommendedTips sortType={BotSortType.recommendedHalfGoals} />);
     expect(await screen.findByText('Connection timed out')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
-    repo.getRecommendedHalfGoals.mockImplementation(async () => success([]));
+    reply = replyWith([]);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No Recommended Sort')).toBeTruthy();
     expect(screen.getByText('No recommended sorted fixtures for the filter')).toBeTruthy();

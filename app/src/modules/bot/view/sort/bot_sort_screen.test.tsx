@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { failure, success } from '@/core/responses/response_type';
+import { setUpDependencies } from '@/core/di/dependency_injection';
 import { selectedDay } from '@/core/state/selected_day';
-import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
+import { byPath, jsonReply, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 import { BotSortView } from './bot_sort_screen';
@@ -15,40 +15,45 @@ const finished = (id: number, home: number | null, away: number | null) =>
   });
 
 describe('BotSort', () => {
-  beforeEach(() => selectedDay.getState().setDay(new Date(2024, 2, 9, 14, 30)));
+  beforeEach(() => {
+    setUpDependencies();
+    selectedDay.getState().setDay(new Date(2024, 2, 9, 14, 30));
+  });
+  const SORT = '/v1/bot/abc/2024-03-09';
 
   it('asks for the sort of the selected day, id first in the call as the service expects', async () => {
-    const repo = installFakeBot({});
+    const { paths } = scriptBackend(byPath({}));
     render(<BotSortView menuId="abc" title="Over 2.5" />);
     await screen.findByText('Empty Sort List');
-    expect(repo.getBotSortByIdAndDate).toHaveBeenCalledWith('2024-03-09', 'abc');
+    expect(paths()).toEqual([SORT]);
   });
 
   it('shows "Empty Sort List" with the title and day for a reply of nulls only', async () => {
-    installFakeBot({ getBotSortByIdAndDate: async () => success([null, null]) });
+    scriptBackend(byPath({ [SORT]: replyWith([null, null]) }));
     render(<BotSortView menuId="abc" title="Over 2.5" />);
     expect(await screen.findByText('Empty Sort List')).toBeTruthy();
     expect(screen.getByText('No sorts for Over 2.5 on 2024-03-09')).toBeTruthy();
   });
 
   it.each([
-    ['a refused sort', failure({ message: 'Not found' }), '{message: Not found}'],
-    ['no payload', success(null), 'No data available'],
+    ['a refused sort', jsonReply({ message: 'Not found' }, 404), '{message: Not found}'],
+    ['no payload', replyWith(null), 'No data available'],
   ])('writes out %s in place of the list', async (_name, reply, text) => {
-    installFakeBot({ getBotSortByIdAndDate: async () => reply });
+    scriptBackend(byPath({ [SORT]: reply }));
     render(<BotSortView menuId="abc" title="Over 2.5" />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('marks verdicts that came true, counts a null verdict as empty, and prints a missing away count as null', async () => {
-    installFakeBot({
-      getBotSortByIdAndDate: async () =>
-        success([
+    scriptBackend(
+      byPath({
+        [SORT]: replyWith([
           { soccermatch: finished(1, 2, 1), robot_text: null },
           { soccermatch: finished(2, 1, 1), robot_text: 'Over 2.5 Goals' },
           { soccermatch: finished(3, 2, null), robot_text: 'Winner : Someone' },
         ]),
-    });
+      }),
+    );
     render(<BotSortView menuId="abc" title="Over 2.5" />);
     const first = await screen.findByTestId('bot-sort-card-1');
     expect(within(first).getByTestId('tip-check')).toBeTruthy();
@@ -59,9 +64,7 @@ describe('BotSort', () => {
   });
 
   it('shows the kick-off time while the home count is absent', async () => {
-    installFakeBot({
-      getBotSortByIdAndDate: async () => success([{ soccermatch: fakeSoccerMatchJson({ fixture: { id: 9 } }), robot_text: 'x' }]),
-    });
+    scriptBackend(byPath({ [SORT]: replyWith([{ soccermatch: fakeSoccerMatchJson({ fixture: { id: 9 } }), robot_text: 'x' }]) }));
     render(<BotSortView menuId="abc" title="Over 2.5" />);
     const card = await screen.findByTestId('bot-sort-card-9');
     expect(within(card).getByText(/^\d\d:\d\d$/)).toBeTruthy();
