@@ -8,10 +8,9 @@ export type Store = Database.Database;
 /** Opens the embedded store; ":memory:" gives a fresh one per call (tests). */
 export function openStore(dbPath: string): Store {
   if (dbPath !== ':memory:') {
-    // Accounts live here: the folder and the file are the owner's alone.
-    const dir = path.dirname(path.resolve(dbPath));
-    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
-    fs.chmodSync(dir, 0o700);
+    // Accounts live here: a folder made here and the file are the owner's alone (a folder that
+    // already exists keeps its mode: it may be shared, like /tmp).
+    fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true, mode: 0o700 });
     fs.closeSync(fs.openSync(dbPath, 'a', 0o600));
     fs.chmodSync(dbPath, 0o600);
   }
