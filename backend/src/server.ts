@@ -162,9 +162,10 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       (err: Error) => done(err),
     );
   });
-  app.addHook('onSend', async (req, reply) => {
+  app.addHook('onSend', (req, reply, payload, done) => {
     // Account replies carry personal data: never kept by a browser or a proxy.
     if (/^\/v1\/(auth|users)\//.test(guardPath(req, req.targetPath))) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
   });
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);

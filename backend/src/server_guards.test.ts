@@ -57,7 +57,12 @@ describe('guards on every spelling of a path', () => {
       assert.equal(res.text, 'Bad request target');
       assert.equal(res.headers['x-content-type-options'], 'nosniff', p);
     }
-    const json = await rawRequest(server.port, { method: 'POST', path: '/v1/fixture/favorite', body: '{"<b>', headers: { 'x-access-token': token() } });
+    const json = await rawRequest(server.port, {
+      method: 'POST',
+      path: '/v1/fixture/favorite',
+      body: '{"<b>',
+      headers: { 'x-access-token': token() },
+    });
     assert.equal(json.status, 400);
     assert.doesNotMatch(json.text, /<b>/);
   });

@@ -69,7 +69,11 @@ describe('limits per client on profiles, votes and the data API', () => {
     const refused = await vote();
     assert.equal(refused.status, 429);
     const counts = JSON.parse((await get(`/v1/fixture/get-votes/${id}`)).text) as { response: Record<string, number> };
-    assert.equal(Object.values(counts.response).reduce((a, b) => a + b, 0), 2, 'the refused vote is not counted');
+    assert.equal(
+      Object.values(counts.response).reduce((a, b) => a + b, 0),
+      2,
+      'the refused vote is not counted',
+    );
   });
 
   it('puts a ceiling on the data API per client, in the failure form of the path', async () => {

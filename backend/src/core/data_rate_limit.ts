@@ -27,5 +27,8 @@ export async function registerDataRateLimit(app: FastifyInstance, settings: Sett
     keyGenerator: (req) => req.ip,
     allowList: (req) => !isApiPath(req.routeOptions.url ?? ''),
     errorResponseBuilder: () => new TooManyRequests(),
+    // Only a refusal says when to come back; counting headers on every reply cost throughput.
+    addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
+    addHeaders: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false, 'retry-after': true },
   });
 }

@@ -26,13 +26,22 @@ export function warmDaysBeforeHandlers(app: FastifyInstance): DayWarmer {
     const friendlyDay = id !== undefined && /^\d{1,12}$/.test(id) ? world.dayOfFixtureId(Number(id)) : null;
     return friendlyDay === null ? [] : [friendlyDay];
   };
-  app.addHook('preHandler', async (req, reply) => {
-    const days = daysOf(req.routeOptions.url, (req.params ?? {}) as Record<string, string | undefined>);
-    for (const day of days) {
-      if (await warmer.prepare(day)) continue;
-      reply.header('Retry-After', '1');
-      return sendFailure(reply, 503, BUSY);
-    }
+  const prepareAll = async (days: number[]): Promise<boolean> => {
+    for (const day of days) if (!(await warmer.prepare(day))) return false;
+    return true;
+  };
+  // Callback style, so the common case (no day, or days already built) costs no promise.
+  app.addHook('preHandler', (req, reply, done) => {
+    const days = daysOf(req.routeOptions.url, (req.params ?? {}) as Record<string, string | undefined>).filter((d) => !world.isDayBuilt(d));
+    if (days.length === 0) return done();
+    prepareAll(days).then(
+      (ready) => {
+        if (ready) return done();
+        reply.header('Retry-After', '1');
+        sendFailure(reply, 503, BUSY);
+      },
+      (err: Error) => done(err),
+    );
   });
   return warmer;
 }

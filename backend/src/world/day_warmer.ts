@@ -21,6 +21,7 @@ export class DayWarmer {
 
   /** Resolves true once the day can be answered at once; false when too many days wait already. */
   async prepare(dayNumber: number): Promise<boolean> {
+    if (this.world.isDayBuilt(dayNumber)) return true;
     const steps = this.world.dayWork(dayNumber);
     // Days built before finish within the first slice, without queueing behind new ones.
     let at = this.runSlice(steps, 0);

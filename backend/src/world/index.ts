@@ -141,6 +141,11 @@ export class World {
     return steps;
   }
 
+  /** True when the day's match list is at hand (building it would cost nothing). */
+  isDayBuilt(dayNumber: number): boolean {
+    return this.days.get(dayNumber) !== undefined;
+  }
+
   /** The day a fixture id needs whole (friendlies are found through their day), or null. */
   dayOfFixtureId(id: number): number | null {
     const key = decodeFixtureId(id);

@@ -3,9 +3,9 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
+import { asBody, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
 import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
 import type { RateLimiter } from '../../accounts/rate_limiter';
-import { asBody, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
