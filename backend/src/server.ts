@@ -4,9 +4,17 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { limitProfilesAndVotes } from './accounts/client_limits_hook';
+import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
-import { pathOf, sendFailure, TEXT_TYPE } from './core/reply';
+import { registerDataRateLimit } from './core/data_rate_limit';
+import { warmDaysBeforeHandlers } from './core/day_warm_hook';
+import { isLoopback, isLoopbackHost } from './core/loopback';
+import { ownErrorText } from './core/own_errors';
+import { sendFailure, TEXT_TYPE } from './core/reply';
+import { guardPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
+import { securityHeadersWriter } from './core/security_headers';
 import { openStore } from './core/store';
 import { TestControl } from './core/test_control';
 import { TokenChecker } from './core/token';
@@ -31,8 +39,24 @@ export interface RunningServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function isLoopback(address: string | undefined): boolean {
-  return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+const BAD_TARGET = 'Bad request target';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The decoded path of an accepted request target ("" until checked). */
+    targetPath: string;
+  }
+}
+
+/** Test control steers faults, the clock and reads reset codes: never on a server others can reach. */
+function checkTestControlHost(settings: Settings): void {
+  if (!settings.testControl || isLoopbackHost(settings.host)) return;
+  if (!settings.testControlAnyHost) {
+    throw new Error(
+      `TEST_CONTROL needs HOST on loopback (127.0.0.1 or ::1), not ${settings.host}; set TEST_CONTROL_ANY_HOST=true to run it anyway`,
+    );
+  }
+  console.warn(`Warning: test control is on while listening on ${settings.host}; /__test is answered to loopback clients only`);
 }
 
 async function applyFault(ctx: AppContext, req: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<boolean> {
@@ -62,11 +86,21 @@ async function applyFault(ctx: AppContext, req: FastifyRequest, reply: FastifyRe
 }
 
 export async function buildServer(settings: Settings): Promise<FastifyInstance> {
+  checkTestControlHost(settings);
+  const writeSecurityHeaders = securityHeadersWriter(settings);
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    ...connectionOptions(settings),
+    // The router's own refusals (a malformed URL) get a text of ours, never the URL echoed.
+    frameworkErrors: (_err, req, reply) => {
+      writeSecurityHeaders(req.raw, reply.raw);
+      (reply as FastifyReply).code(400).type(TEXT_TYPE).send(BAD_TARGET);
+    },
   });
+  capConnections(app.server, settings);
+  app.decorateRequest('targetPath', '');
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
   const world = World.create({ seed: settings.worldSeed, clock, store });
@@ -86,8 +120,10 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
 
   const tokens = new TokenChecker(settings.signingKey, settings.tokenDriftSeconds);
   // Runs before every request, so it stays synchronous and does test-control work only when that is on.
-  const guard = (req: FastifyRequest, reply: FastifyReply, urlPath: string): boolean => {
-    if (urlPath.startsWith('/v1/')) {
+  // Guards decide on the route the router matched (or the decoded path), never on the raw text.
+  const guard = (req: FastifyRequest, reply: FastifyReply): boolean => {
+    const area = guardPath(req, req.targetPath);
+    if (isApiPath(area)) {
       const header = req.headers['x-access-token'];
       const check = tokens.check(typeof header === 'string' ? header : undefined, Math.floor(Date.now() / 1000));
       if (!check.ok) {
@@ -95,47 +131,55 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
         return false;
       }
     }
-    if (urlPath.startsWith('/__test') && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
+    if (area.startsWith('/__test') && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
       sendFailure(reply, 404, 'Not found');
       return false;
     }
     return true;
   };
   app.addHook('onRequest', (req, reply, done) => {
-    const urlPath = pathOf(req.url);
-    if (!settings.testControl) {
-      if (guard(req, reply, urlPath)) done();
+    writeSecurityHeaders(req.raw, reply.raw);
+    const target = readTarget(req.url);
+    if (!target.ok) {
+      reply.code(400).type(TEXT_TYPE).send(BAD_TARGET);
       return;
     }
-    if (urlPath.startsWith('/v1/')) ctx.testControl.count(urlPath);
-    if (urlPath.startsWith('/__test')) {
-      if (guard(req, reply, urlPath)) done();
+    req.targetPath = target.path;
+    if (!settings.testControl) {
+      if (guard(req, reply)) done();
+      return;
+    }
+    const urlPath = target.path;
+    if (isApiPath(urlPath)) ctx.testControl.count(urlPath);
+    if (isTestControlPath(guardPath(req, urlPath))) {
+      if (guard(req, reply)) done();
       return;
     }
     applyFault(ctx, req, reply, urlPath).then(
       (handled) => {
-        if (!handled && guard(req, reply, urlPath)) done();
+        if (!handled && guard(req, reply)) done();
       },
       (err: Error) => done(err),
     );
   });
+  app.addHook('onSend', (req, reply, payload, done) => {
+    // Account replies carry personal data: never kept by a browser or a proxy.
+    if (/^\/v1\/(auth|users)\//.test(guardPath(req, req.targetPath))) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
+  });
+  limitProfilesAndVotes(app);
+  warmDaysBeforeHandlers(app);
+  await registerDataRateLimit(app, settings);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) {
       // Never echo internals to the client; the message goes to the console only.
-      console.error(`Error on ${req.method} ${pathOf(req.url)}: ${err.message}`);
+      console.error(`Error on ${req.method} ${req.targetPath}: ${err.message}`);
       return sendFailure(reply, 500, 'Internal server error');
     }
-    const text =
-      err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-        ? 'Request body is too large'
-        : err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
-          ? 'Request body must be JSON (Content-Type: application/json)'
-          : err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
-            ? 'Request body is not valid JSON'
-            : err.message || 'Bad request';
-    return sendFailure(reply, status, text);
+    if (err.code === 'QV_TOO_MANY_REQUESTS' && !reply.hasHeader('retry-after')) reply.header('Retry-After', '60');
+    return sendFailure(reply, status, ownErrorText(err, status));
   });
 
   const webDist = settings.webDist;
@@ -153,7 +197,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const urlPath = pathOf(req.url);
+    const urlPath = req.targetPath.toLowerCase();
     const ownArea = urlPath.startsWith('/v1/') || urlPath === '/v1' || urlPath.startsWith('/media/') || urlPath.startsWith('/__test');
     if (!ownArea && hasWeb && (req.method === 'GET' || req.method === 'HEAD')) {
       // Client-side routes of the web app all load the same page.

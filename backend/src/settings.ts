@@ -41,6 +41,23 @@ export interface Settings {
    * shared through the store; the auth attempt limits are counted by each process on its own.
    */
   workers: number;
+  /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
+  testControlAnyHost: boolean;
+  /** Requests per client and minute on the data API, far above what the app sends. */
+  dataLimitPerMinute: number;
+  /** Profile look-ups and creations, and votes, per client in each auth window. */
+  profileLimitPerClient: number;
+  voteLimitPerClient: number;
+  /** Reset-code requests per e-mail address in each auth window. */
+  resetLimitPerAddress: number;
+  /** Delay added to every sign-in for an address that failed too often in a window. */
+  authSlowdownMs: number;
+  /** Connections held at once by one client address, and by all. */
+  connectionsPerClient: number;
+  maxConnections: number;
+  /** Time a client has to send its headers, and the whole request. */
+  headersTimeoutSeconds: number;
+  requestTimeoutSeconds: number;
 }
 
 export class SettingsError extends Error {
@@ -83,6 +100,16 @@ export function defaultSettings(): Settings {
     packageSendsLength: true,
     // One process unless asked: the auth attempt limits are counted per process.
     workers: 1,
+    testControlAnyHost: false,
+    dataLimitPerMinute: 1200,
+    profileLimitPerClient: 30,
+    voteLimitPerClient: 60,
+    resetLimitPerAddress: 5,
+    authSlowdownMs: 1000,
+    connectionsPerClient: 256,
+    maxConnections: 8192,
+    headersTimeoutSeconds: 10,
+    requestTimeoutSeconds: 30,
   };
 }
 
@@ -157,6 +184,16 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     packageBytes: r.int('PACKAGE_BYTES', d.packageBytes, 1, 512 * 1024 * 1024),
     packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
     workers: r.int('WORKERS', d.workers, 1, 64),
+    testControlAnyHost: r.bool('TEST_CONTROL_ANY_HOST', d.testControlAnyHost),
+    dataLimitPerMinute: r.int('DATA_LIMIT_PER_MINUTE', d.dataLimitPerMinute, 1, 100_000_000),
+    profileLimitPerClient: r.int('PROFILE_LIMIT_PER_CLIENT', d.profileLimitPerClient, 1, 1_000_000),
+    voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),
+    resetLimitPerAddress: r.int('AUTH_RESET_LIMIT_PER_ADDRESS', d.resetLimitPerAddress, 1, 1_000_000),
+    authSlowdownMs: r.int('AUTH_SLOWDOWN_MS', d.authSlowdownMs, 0, 60_000),
+    connectionsPerClient: r.int('MAX_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 1, 1_000_000),
+    maxConnections: r.int('MAX_CONNECTIONS', d.maxConnections, 1, 1_000_000),
+    headersTimeoutSeconds: r.int('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
+    requestTimeoutSeconds: r.int('REQUEST_TIMEOUT_SECONDS', d.requestTimeoutSeconds, 1, 3600),
   };
   return { settings, problems: r.problems };
 }
@@ -177,6 +214,17 @@ export function checkSettings(s: Settings): string[] {
   intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);
   intIn('AUTH_LIMIT_WINDOW_SECONDS', s.authLimitWindowSeconds, 1, 86400);
   intIn('WORKERS', s.workers, 1, 64);
+  intIn('DATA_LIMIT_PER_MINUTE', s.dataLimitPerMinute, 1, 100_000_000);
+  intIn('PROFILE_LIMIT_PER_CLIENT', s.profileLimitPerClient, 1, 1_000_000);
+  intIn('VOTE_LIMIT_PER_CLIENT', s.voteLimitPerClient, 1, 1_000_000);
+  intIn('AUTH_RESET_LIMIT_PER_ADDRESS', s.resetLimitPerAddress, 1, 1_000_000);
+  intIn('AUTH_SLOWDOWN_MS', s.authSlowdownMs, 0, 60_000);
+  intIn('MAX_CONNECTIONS_PER_CLIENT', s.connectionsPerClient, 1, 1_000_000);
+  intIn('MAX_CONNECTIONS', s.maxConnections, 1, 1_000_000);
+  intIn('HEADERS_TIMEOUT_SECONDS', s.headersTimeoutSeconds, 1, 3600);
+  intIn('REQUEST_TIMEOUT_SECONDS', s.requestTimeoutSeconds, 1, 3600);
+  // Node needs the headers deadline within the whole-request one.
+  if (s.headersTimeoutSeconds > s.requestTimeoutSeconds) problems.push('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
   // The address carries the SMTP password: name the setting, never echo its value.
   if (s.smtpUrl !== null && !/^smtps?:\/\/[^\s]+$/.test(s.smtpUrl)) problems.push('SMTP_URL must be an smtp:// or smtps:// address');
   if (!/^[^\r\n]{3,200}$/.test(s.mailFrom) || !s.mailFrom.includes('@')) problems.push('MAIL_FROM must be a sender address on one line');

@@ -10,7 +10,8 @@ export interface BenchServer extends RunningServer {
 
 /** The stand-in backend in this process, in memory, with test control; serves `webDist` when given. */
 export async function startBenchServer(webDist?: string): Promise<BenchServer> {
-  const settings = { dbPath: ':memory:', testControl: true, ...(webDist ? { webDist } : {}) };
+  // The load bench's 200 clients all come from one address: lift the per-client ceiling.
+  const settings = { dbPath: ':memory:', testControl: true, dataLimitPerMinute: 100_000_000, ...(webDist ? { webDist } : {}) };
   const server = await startServer({ port: 0, settings });
   const signingKey = loadSettings(settings).signingKey;
   return {

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { startBenchServer } from './bench_server.ts';
 import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
+import { floodRows } from './flood_bench.ts';
 import { loadRows } from './load_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
@@ -80,7 +81,7 @@ async function main(): Promise<void> {
       );
     }
     if (wants('bundle') && dist) rows.push(bundleRow(dist));
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)));
+    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows(server)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
       rows.push(

@@ -6,16 +6,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { AccountService } from './account_service';
 import { AccountStore } from './account_store';
+import { AuthLimits } from './auth_limits';
 import { FileOutbox, type Mailer, SmtpMailer } from './mailer';
-import { RateLimiter } from './rate_limiter';
 import { ResetCodes } from './reset_codes';
 
 /** The account area of one running server. */
 export interface Accounts {
   store: AccountStore;
   service: AccountService;
-  perAddress: RateLimiter;
-  perClient: RateLimiter;
+  limits: AuthLimits;
   /** The folder of the file outbox; null when mail goes out over SMTP. */
   outboxDir: string | null;
 }
@@ -46,12 +45,10 @@ export function accountsOf(app: FastifyInstance): Accounts {
     temporary = folder.temporary;
     mailer = new FileOutbox(folder.dir, s.mailFrom);
   }
-  const windowMs = s.authLimitWindowSeconds * 1000;
   const accounts: Accounts = {
     store,
     service: new AccountService(store, new ResetCodes(store), mailer),
-    perAddress: new RateLimiter(s.authLimitPerAddress, windowMs),
-    perClient: new RateLimiter(s.authLimitPerClient, windowMs),
+    limits: new AuthLimits(s),
     outboxDir,
   };
   byServer.set(ctx, accounts);

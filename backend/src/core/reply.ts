@@ -17,7 +17,9 @@ export function pathOf(url: string): string {
 
 /** Sends a refusal or failure in the body form the caller of that path reads. */
 export function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
-  const path = pathOf(reply.request.url);
+  // The matched route decides, so every spelling of a path gets the same form.
+  const req = reply.request;
+  const path = req.routeOptions.url ?? (req.targetPath || pathOf(req.url));
   if (wantsJsonMessage(path)) {
     return reply.code(status).type(JSON_TYPE).send(JSON.stringify({ message }));
   }

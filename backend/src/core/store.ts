@@ -7,7 +7,13 @@ export type Store = Database.Database;
 
 /** Opens the embedded store; ":memory:" gives a fresh one per call (tests). */
 export function openStore(dbPath: string): Store {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  if (dbPath !== ':memory:') {
+    // Accounts live here: a folder made here and the file are the owner's alone (a folder that
+    // already exists keeps its mode: it may be shared, like /tmp).
+    fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true, mode: 0o700 });
+    fs.closeSync(fs.openSync(dbPath, 'a', 0o600));
+    fs.chmodSync(dbPath, 0o600);
+  }
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

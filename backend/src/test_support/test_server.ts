@@ -27,6 +27,8 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
       testControl: true,
       clockFixed: TEST_NOW,
       webDist: '/nonexistent-quorvel-dist',
+      // Suites send far more than a person would; the limit has tests of its own.
+      dataLimitPerMinute: 1_000_000,
       ...settings,
     },
   });

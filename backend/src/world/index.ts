@@ -125,6 +125,34 @@ export class World {
     });
   }
 
+  /**
+   * The schedule builds a day's match list needs, one step each (a step is one competition's
+   * season, at most a few milliseconds), so a caller can spread a new day over several turns of
+   * the event loop. Steps already done cost next to nothing.
+   */
+  dayWork(dayNumber: number): (() => void)[] {
+    if (dayNumber < FIRST_DAY || dayNumber > LAST_DAY || this.scheduler.isEmptyDay(dayNumber)) return [];
+    const steps: (() => void)[] = [];
+    for (const league of this.catalogue.leagues) {
+      if (league.format === 'friendlies') continue;
+      for (const season of this.scheduler.seasonsAround(dayNumber)) steps.push(() => this.scheduler.schedule(league, season));
+    }
+    steps.push(() => this.allMatchesOn(dayNumber));
+    return steps;
+  }
+
+  /** True when the day's match list is at hand (building it would cost nothing). */
+  isDayBuilt(dayNumber: number): boolean {
+    return this.days.get(dayNumber) !== undefined;
+  }
+
+  /** The day a fixture id needs whole (friendlies are found through their day), or null. */
+  dayOfFixtureId(id: number): number | null {
+    const key = decodeFixtureId(id);
+    const league = key && this.leaguesById.get(key.leagueId);
+    return key && league && league.format === 'friendlies' ? Scheduler.friendlyDay(key.season, key.index) : null;
+  }
+
   /** The day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
   matchesOn(day: string, nowMs?: number): readonly Scheduled[] {
     const d = parseDay(day);

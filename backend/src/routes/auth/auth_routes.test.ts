@@ -154,10 +154,11 @@ describe('auth rate limits', () => {
       for (let i = 0; i < 4; i++) assert.equal((await login('long-enough-1')).status, 200);
       assert.equal((await login('wrong-guess-1')).status, 401);
       assert.equal((await login('wrong-guess-2')).status, 401);
+      assert.equal((await login('wrong-guess-3')).status, 401);
       assert.equal(
         (await login('long-enough-1')).status,
         429,
-        'the registration and two failures use up the window, even for the right password',
+        'three failures of this client on this address use up the window, even for the right password',
       );
     } finally {
       await roomy.close();

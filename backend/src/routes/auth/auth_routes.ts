@@ -2,8 +2,10 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
-import { type Accounts, accountsOf } from '../../accounts/accounts';
-import { asBody, type Body, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
+import { accountsOf } from '../../accounts/accounts';
+import { asBody, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
+import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
+import type { RateLimiter } from '../../accounts/rate_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
@@ -15,7 +17,7 @@ function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
     .send(JSON.stringify({ message: outcome.message }));
 }
 
-function tooMany(reply: FastifyReply, limiter: Accounts['perClient'], key: string): false {
+function tooMany(reply: FastifyReply, limiter: RateLimiter, key: string): false {
   reply.header('Retry-After', String(limiter.retryAfterSeconds(key)));
   sendFailure(reply, 429, TOO_MANY);
   return false;
@@ -24,28 +26,34 @@ function tooMany(reply: FastifyReply, limiter: Accounts['perClient'], key: strin
 const addressKey = (email: unknown): string | null =>
   typeof email === 'string' && email.trim() !== '' ? `address:${emailKey(email)}` : null;
 
-/**
- * Counts the attempt per client and, when given, per address; false after a 429 went out.
- * With `countAddress` off the address is only checked, for callers that count failures alone.
- */
-function allowed(accounts: Accounts, req: FastifyRequest, reply: FastifyReply, body: Body | null, countAddress = true): boolean {
-  const client = `client:${req.ip}`;
-  if (!accounts.perClient.hit(client)) return tooMany(reply, accounts.perClient, client);
-  const address = addressKey(body?.email);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Counts the call against the client's limit; false after a 429 went out. */
+function clientAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyReply): boolean {
+  const client = clientKey(req.ip);
+  return limits.perClient.hit(client) || tooMany(reply, limits.perClient, client);
+}
+
+/** False (after a 429) once this client has failed too often on this address. */
+function pairAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyReply, address: string | null): boolean {
   if (address === null) return true;
-  if (countAddress ? !accounts.perAddress.hit(address) : accounts.perAddress.isBlocked(address))
-    return tooMany(reply, accounts.perAddress, address);
-  return true;
+  const pair = pairKey(address, req.ip);
+  return !limits.failures.isBlocked(pair) || tooMany(reply, limits.failures, pair);
+}
+
+function countFailure(limits: AuthLimits, req: FastifyRequest, address: string | null): void {
+  if (address === null) return;
+  limits.failures.hit(pairKey(address, req.ip));
+  limits.addressFailures.hit(address);
 }
 
 /** Request bodies and replies here carry passwords and codes: nothing of them is logged. */
 const authRoutes: FastifyPluginAsync = async (app) => {
-  const accounts = accountsOf(app);
-  const { service } = accounts;
+  const { service, limits } = accountsOf(app);
 
   app.post('/v1/auth/register', async (req, reply) => {
     const body = asBody(req.body);
-    if (!allowed(accounts, req, reply, body)) return reply;
+    if (!clientAllowed(limits, req, reply)) return reply;
     if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
     const email = readEmail(body);
     const password = readNewPassword(body);
@@ -56,9 +64,14 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/v1/auth/login', async (req, reply) => {
     const body = asBody(req.body);
-    // Only failed sign-ins count against an address, so signing in often never locks a user out.
-    if (!allowed(accounts, req, reply, body, false)) return reply;
+    if (!clientAllowed(limits, req, reply)) return reply;
     if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
+    // Only failures count, and only against this client on this address: a stranger's wrong
+    // passwords slow the owner's sign-in down but never refuse it.
+    const address = addressKey(body.email);
+    if (!pairAllowed(limits, req, reply, address)) return reply;
+    const delay = address === null ? 0 : limits.slowdownMs(address);
+    if (delay > 0) await sleep(delay);
     const email = readEmail(body);
     const password = readPassword(body);
     const deviceId = readDeviceId(body);
@@ -66,37 +79,43 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     if (isProblem(password)) return sendFailure(reply, 400, password.problem);
     // A malformed address is just another wrong address.
     const outcome = isProblem(email) ? await service.login('', password, null) : await service.login(email, password, deviceId);
-    const address = addressKey(body.email);
-    if (outcome.status !== 200 && address !== null) accounts.perAddress.hit(address);
+    if (outcome.status !== 200) countFailure(limits, req, address);
     return send(reply, outcome);
   });
 
   // There is no session on this side to end; the call is answered for the app's sake.
   app.post('/v1/auth/logout', async (req, reply) => {
     const body = asBody(req.body);
-    if (!allowed(accounts, req, reply, null)) return reply;
+    if (!clientAllowed(limits, req, reply)) return reply;
     if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
     return send(reply, { status: 200, message: 'Logged out' });
   });
 
   app.post('/v1/auth/reset-password', async (req, reply) => {
     const body = asBody(req.body);
-    if (!allowed(accounts, req, reply, body)) return reply;
+    if (!clientAllowed(limits, req, reply)) return reply;
     if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
     const email = readEmail(body);
     if (isProblem(email)) return sendFailure(reply, 400, email.problem);
+    // Reset requests send mail: their own limit per address, apart from sign-ins.
+    const address = addressKey(email);
+    if (address !== null && !limits.resets.hit(address)) return tooMany(reply, limits.resets, address);
     return send(reply, await service.sendResetCode(email));
   });
 
   app.post('/v1/auth/change-password', async (req, reply) => {
     const body = asBody(req.body);
-    if (!allowed(accounts, req, reply, body)) return reply;
+    if (!clientAllowed(limits, req, reply)) return reply;
     if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
+    const address = addressKey(body.email);
+    if (!pairAllowed(limits, req, reply, address)) return reply;
     const email = readEmail(body);
     const code = readCode(body);
     const password = readNewPassword(body);
     for (const v of [email, code, password]) if (isProblem(v)) return sendFailure(reply, 400, v.problem);
-    return send(reply, await service.changePassword(email as string, code as string, password as string));
+    const outcome = await service.changePassword(email as string, code as string, password as string);
+    if (outcome.status !== 200) countFailure(limits, req, address);
+    return send(reply, outcome);
   });
 };
 

@@ -14,8 +14,7 @@ const outboxRoutes: FastifyPluginAsync = async (app) => {
 
   // Lets a test start from fresh attempt counts without restarting the server.
   app.delete('/__test/auth-limits', async () => {
-    accounts.perAddress.reset();
-    accounts.perClient.reset();
+    accounts.limits.reset();
     return { ok: true };
   });
 };

@@ -1,0 +1,41 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The path a request is about, decoded the way the router decodes it; or why the target is refused. */
+export type Target = { ok: true; path: string } | { ok: false };
+
+// Characters the router would decode into path structure, or that have no place in a path.
+const ENCODED_STRUCTURE = /%(2f|5c|00)/i;
+const CONTROL = /[\u0000-\u001f\u007f\\]/;
+
+/**
+ * Checks a request target: origin form only ("/path?query"), no doubled slashes, no dot
+ * segments, no encoded slashes. Anything else is answered 400 before any guard runs, so a guard
+ * and the router never disagree on what path was asked for.
+ */
+export function readTarget(url: string): Target {
+  if (!url.startsWith('/') || url.startsWith('//')) return { ok: false };
+  const q = url.indexOf('?');
+  const raw = q < 0 ? url : url.slice(0, q);
+  if (ENCODED_STRUCTURE.test(raw)) return { ok: false };
+  let path: string;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    return { ok: false };
+  }
+  if (CONTROL.test(path) || path.includes('//')) return { ok: false };
+  if (path.split('/').some((segment) => segment === '.' || segment === '..')) return { ok: false };
+  return { ok: true, path };
+}
+
+/**
+ * What guards decide on: the route the router matched, or for an unmatched request its decoded
+ * path in lower case (so "/V1/..." is still treated as the API and needs a token).
+ */
+export function guardPath(req: FastifyRequest, decodedPath: string): string {
+  return req.routeOptions.url ?? decodedPath.toLowerCase();
+}
+
+export const isApiPath = (p: string): boolean => p === '/v1' || p.startsWith('/v1/');
+export const isTestControlPath = (p: string): boolean => p === '/__test' || p.startsWith('/__test/');
+export const isAccountPath = (p: string): boolean => p.startsWith('/v1/auth/') || p.startsWith('/v1/users/');

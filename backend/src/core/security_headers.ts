@@ -1,0 +1,58 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import helmet, { type HelmetOptions } from 'helmet';
+
+import type { Settings } from '../settings';
+
+function originOf(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser policy for the web build. It loads one script file and no inline script;
+ * react-native-web writes its styles into <style> elements at run time, which needs inline styles.
+ */
+export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
+  const publicOrigin = originOf(settings.publicBaseUrl);
+  const self = publicOrigin ? ["'self'", publicOrigin] : ["'self'"];
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': [...self, 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': self,
+    'media-src': self,
+    'worker-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+function helmetOptions(settings: Settings): HelmetOptions {
+  const https = settings.publicBaseUrl?.startsWith('https://') ?? false;
+  return {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+    // Media is fetched by the phone app and by pages on other origins in development.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    strictTransportSecurity: https ? { maxAge: 31_536_000, includeSubDomains: false } : false,
+  };
+}
+
+/**
+ * Writes the security headers onto a raw reply. Called first thing for every request (static
+ * files and refusals included) and by the router's own refusals, which run no hooks.
+ */
+export function securityHeadersWriter(settings: Settings): (req: IncomingMessage, res: ServerResponse) => void {
+  const write = helmet(helmetOptions(settings));
+  return (req, res) => write(req, res, () => undefined);
+}

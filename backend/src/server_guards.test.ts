@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { openStore } from './core/store';
+import { buildServer, startServer } from './server';
+import { loadSettings } from './settings';
+import { rawRequest } from './test_support/raw_http';
+import { startTestServer, type TestServer, token } from './test_support/test_server';
+
+const SPELLINGS = [
+  '/%761/fixture/live',
+  '/v%31/fixture/live',
+  '/V1/fixture/live',
+  '//v1/fixture/live',
+  '/./v1/fixture/live',
+  '/x/../v1/fixture/live',
+  '/v1%2Ffixture%2Flive',
+  'http://x/v1/fixture/live',
+];
+
+describe('guards on every spelling of a path', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('serves none of them without a token', async () => {
+    for (const p of SPELLINGS) {
+      const res = await rawRequest(server.port, { path: p });
+      assert.ok(res.status === 401 || res.status === 400, `${p}: ${res.status}`);
+      assert.doesNotMatch(res.text, /response/, p);
+    }
+    const reg = await rawRequest(server.port, {
+      method: 'POST',
+      path: '/%761/auth/register',
+      body: JSON.stringify({ email: 'new@example.com', password: 'long-enough-1', device_id: 'd' }),
+    });
+    assert.equal(reg.status, 401);
+  });
+
+  it('answers a decoded spelling with a token like the plain one, failures in the same form', async () => {
+    const live = await rawRequest(server.port, { path: '/%761/fixture/live', headers: { 'x-access-token': token() } });
+    assert.equal(live.status, 200);
+    const refused = await rawRequest(server.port, { path: '/v%31/fixture/live' });
+    assert.deepEqual(JSON.parse(refused.text), { message: 'Access token missing' });
+  });
+
+  it('answers odd targets with a text of its own, never echoing the request', async () => {
+    for (const p of ['/%', '/%3Cscript%3E/%', 'http://evil.example/v1/fixture/live']) {
+      const res = await rawRequest(server.port, { path: p });
+      assert.equal(res.status, 400, p);
+      assert.equal(res.text, 'Bad request target');
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', p);
+    }
+    const json = await rawRequest(server.port, {
+      method: 'POST',
+      path: '/v1/fixture/favorite',
+      body: '{"<b>',
+      headers: { 'x-access-token': token() },
+    });
+    assert.equal(json.status, 400);
+    assert.doesNotMatch(json.text, /<b>/);
+  });
+
+  it('answers test control on loopback whatever the spelling', async () => {
+    for (const p of ['/__test/clock', '/%5f_test/clock', '/%5F%5Ftest/clock']) {
+      assert.equal((await rawRequest(server.port, { path: p })).status, 200, p);
+    }
+  });
+});
+
+// An address of this machine that is not loopback, so a request from it comes from "outside".
+const outside = Object.values(os.networkInterfaces())
+  .flat()
+  .find((a) => a && !a.internal && a.family === 'IPv4')?.address;
+
+describe('test control on a server others can reach', { skip: outside ? false : 'no non-loopback IPv4 address here' }, () => {
+  it('is refused to other addresses on every spelling', async () => {
+    const server = await startServer({
+      port: 0,
+      host: '0.0.0.0',
+      settings: { dbPath: ':memory:', testControl: true, testControlAnyHost: true, webDist: '/nonexistent-quorvel-dist' },
+    });
+    try {
+      for (const p of ['/__test/clock', '/%5f_test/clock', '/%5F%5Ftest/outbox', '/__TEST/clock', '/__test/../__test/clock']) {
+        const res = await rawRequest(server.port, { path: p, host: outside });
+        assert.ok(res.status === 404 || res.status === 400, `${p}: ${res.status}`);
+        assert.doesNotMatch(res.text, /now|messages/, p);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('security headers', () => {
+  let server: TestServer;
+  let dist: string;
+  before(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Quorvel</title>');
+    server = await startTestServer({ webDist: dist, publicBaseUrl: 'https://quorvel.example' });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('sends them on every reply: page, static file, API, refusal, media', async () => {
+    for (const p of ['/', '/index.html', '/some/screen', '/v1/fixture/live', '/v1/app/constants', '/media/flags/none.svg', '/%']) {
+      const res = await rawRequest(server.port, { path: p, headers: p === '/v1/app/constants' ? { 'x-access-token': token() } : {} });
+      const csp = String(res.headers['content-security-policy']);
+      assert.match(csp, /frame-ancestors 'none'/, p);
+      assert.match(csp, /script-src 'self'(;|$)/, p);
+      assert.doesNotMatch(csp, /unsafe-eval/, p);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', p);
+      assert.equal(res.headers['referrer-policy'], 'no-referrer', p);
+      assert.match(String(res.headers['strict-transport-security']), /max-age=/, p);
+    }
+  });
+
+  it('marks account replies no-store, refusals included', async () => {
+    const profile = await rawRequest(server.port, { path: '/v1/users/email/nobody@example.com', headers: { 'x-access-token': token() } });
+    assert.equal(profile.headers['cache-control'], 'no-store');
+    const login = await rawRequest(server.port, { method: 'POST', path: '/v1/auth/login', body: '{}' });
+    assert.equal(login.status, 401);
+    assert.equal(login.headers['cache-control'], 'no-store');
+    const data = await rawRequest(server.port, { path: '/v1/app/constants', headers: { 'x-access-token': token() } });
+    assert.notEqual(data.headers['cache-control'], 'no-store');
+  });
+
+  it('sends no HSTS when the public address is plain http', async () => {
+    const plain = await startTestServer();
+    try {
+      const res = await rawRequest(plain.port, { path: '/v1/fixture/live' });
+      assert.equal(res.headers['strict-transport-security'], undefined);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('test control and the listening address', () => {
+  const settings = (extra: object) => loadSettings({ dbPath: ':memory:', testControl: true, host: '0.0.0.0', ...extra }, {});
+
+  it('refuses to start beyond loopback unless told to', async () => {
+    await assert.rejects(buildServer(settings({})), /TEST_CONTROL needs HOST on loopback/);
+    const app = await buildServer(settings({ testControlAnyHost: true }));
+    await app.close();
+  });
+});
+
+describe('connections', () => {
+  it('closes a request whose body never arrives', async () => {
+    const server = await startTestServer({ headersTimeoutSeconds: 1, requestTimeoutSeconds: 1 });
+    try {
+      const socket = net.connect(server.port, '127.0.0.1');
+      socket.write(
+        `POST /v1/fixture/favorite HTTP/1.1\r\nHost: x\r\nX-Access-Token: ${token()}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`,
+      );
+      let reply = '';
+      socket.on('data', (chunk) => (reply += chunk.toString()));
+      await new Promise((resolve) => socket.on('close', resolve));
+      assert.match(reply, /^HTTP\/1\.1 408/);
+      assert.match(reply, /\r\n\r\nRequest Timeout$/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('caps the connections one client holds', async () => {
+    const server = await startTestServer({ connectionsPerClient: 2 });
+    const sockets: net.Socket[] = [];
+    try {
+      const open = () =>
+        new Promise<net.Socket>((resolve) => {
+          const s = net.connect(server.port, '127.0.0.1', () => resolve(s));
+          sockets.push(s);
+        });
+      await open();
+      await open();
+      const third = await open();
+      await new Promise((resolve) => third.on('close', resolve));
+      assert.equal((await rawRequest(server.port, { path: '/v1/fixture/live', from: '127.0.0.3' })).status, 401);
+    } finally {
+      for (const s of sockets) s.destroy();
+      await server.close();
+    }
+  });
+});
+
+describe('the store on disk', () => {
+  it('is made in a folder of mode 0700 and a file of mode 0600', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-store-'));
+    try {
+      const file = path.join(root, 'data', 'quorvel.sqlite');
+      openStore(file).close();
+      assert.equal(fs.statSync(path.dirname(file)).mode & 0o777, 0o700);
+      assert.equal(fs.statSync(file).mode & 0o777, 0o600);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
