@@ -9,7 +9,7 @@ export const colors = {
 
   text: '#FFFFFF',
   textMuted: '#BDBDBD',
-  textFaint: '#9E9E9E',
+  textFaint: '#A6A6A6', // 4.9:1 on the card colour (AA)
   grey: '#757575',
   border: '#616161',
   handle: '#BDBDBD',

@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   grabber: { height: 36, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle },
   body: { flexGrow: 0, flexShrink: 1 },
-  close: { position: 'absolute', top: 6, right: 8, padding: 6 },
+  // 44 x 44: a fingertip, though the cross stays small.
+  close: { position: 'absolute', top: 4, right: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
