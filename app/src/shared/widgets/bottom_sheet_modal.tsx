@@ -63,11 +63,12 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
   const maxHeight = Math.max(120, Math.min(height * MAX_SHARE, height - lift - insets.top));
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => finish(null)}>
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => finish(null)} {...SHEET_NAME}>
       <View style={styles.window}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => finish(null)}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           testID="bottom-sheet-barrier"
         />
@@ -98,6 +99,9 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
     </Modal>
   );
 }
+
+// The browser draws the sheet as a dialog, which needs a name; the phone's types do not list it.
+const SHEET_NAME = { 'aria-label': 'Sheet' } as object;
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
