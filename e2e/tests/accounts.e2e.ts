@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
@@ -7,11 +8,13 @@ const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await expect(page.getByTestId('menu-drawer').first()).toBeVisible();
+  await expectAccessible(page, 'side menu');
 }
 
 async function signIn(page: Page, email: string, password: string) {
   const sheet = page.getByTestId('login-screen');
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'sign-in sheet');
   await sheet.getByTestId('login-email').fill(email);
   await sheet.getByTestId('login-password').fill(password);
   await sheet.getByTestId('login-submit').click();
@@ -73,6 +76,7 @@ test('reset the password with the mailed code and sign in with the new one', asy
   await register.getByTestId('register-password').fill(oldPassword);
   await register.getByTestId('register-submit').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectAccessible(page, 'password reset sheet');
 
   await page.getByTestId('login-reset-link').click();
   const reset = page.getByTestId('password-reset-screen');

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 test('a newer build forces the update page, which downloads the package and hands it to the browser', async ({ page, control }) => {
@@ -5,10 +6,12 @@ test('a newer build forces the update page, which downloads the package and hand
   await page.goto('/');
   await expect(page.getByTestId('forced-update-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('A new Quorvel is ready')).toBeVisible();
+  await expectAccessible(page, 'forced update');
   await expect(page.getByTestId('landing-screen')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'UPDATE' }).click();
   await expect(page.getByTestId('app-update-screen')).toBeVisible();
+  await expectAccessible(page, 'update download');
   await expect(page.getByText('Update Ready')).toBeVisible({ timeout: 20_000 });
 
   const download = page.waitForEvent('download');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
@@ -47,6 +48,7 @@ async function openAllRecommended(page: Page): Promise<(Item | null)[]> {
   const reply = page.waitForResponse((r) => r.url().includes('/v1/bot/recommended-all/'));
   await visible(page.getByRole('button', { name: 'All Recommended' })).click();
   await expect(visible(page.getByTestId('recommended-page'))).toBeVisible();
+  await expectAccessible(page, 'recommended tips');
   const body = (await (await reply).json()) as { response: (Item | null)[] };
   // The pool fills as the "All" tiles are built.
   await expect(visible(page.locator('[data-testid^="tip-tile-"]')).first()).toBeVisible({ timeout: 20_000 });
@@ -72,6 +74,7 @@ test('"Generate Accumulator" draws tips of different matches until their odds pa
   await visible(page.getByRole('button', { name: 'Generate Accumulator' })).click();
   const sheet = visible(page.getByTestId('accumulator-sheet'));
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'quick accumulator sheet');
 
   const ids = await testIds(sheet.locator('[data-testid^="accumulator-tile-"]'), 'accumulator-tile-');
   expect(ids.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
@@ -19,6 +20,7 @@ test('a calendar pick keeps the strip on today and a filter then asks for that d
   await request;
   await expect(visible(page.getByTestId('bot-sort-screen'))).toBeVisible();
   await expect(visible(page.getByText(title, { exact: true }))).toBeVisible();
+  await expectAccessible(page, 'bot sort page');
 });
 
 test('a sort lists its matches with the verdict, and a card opens the match centre', async ({ page, openApp }) => {

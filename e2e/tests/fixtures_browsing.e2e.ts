@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 // The browser's local zone is UTC, so the day texts below follow the test's own clock.
@@ -30,6 +31,7 @@ async function firstTestId(page: Page, prefix: string): Promise<string> {
 test('day view → country → league → match centre → star → favourites lists it', async ({ page, openApp }) => {
   await openApp();
   await expect(page.getByTestId('fixtures-page')).toBeVisible();
+  await expectAccessible(page, 'day view');
 
   const country = await firstTestId(page, 'country-row-');
   await page.getByTestId(country).click();
@@ -39,12 +41,14 @@ test('day view → country → league → match centre → star → favourites l
 
   await expect(page.getByTestId('league-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: leagueName ?? '' })).toBeVisible();
+  await expectAccessible(page, 'league page');
   const matchRow = await firstTestId(page, 'match-row-');
   await page.getByTestId(matchRow).click();
 
   const details = page.getByTestId('fixture-details');
   await expect(details).toBeVisible();
   await expect(details.getByText(`  |  ${leagueName}`, { exact: false })).toBeVisible();
+  await expectAccessible(page, 'match centre');
   for (const tab of ['Overview', 'Recommended', 'Matches', 'Standings', 'Timeline', 'Statistics', 'Lineups']) {
     await expect(details.getByRole('tab', { name: tab })).toBeAttached();
   }
@@ -55,6 +59,7 @@ test('day view → country → league → match centre → star → favourites l
   await page.getByTestId('league-page').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect(page.getByTestId('favourites-page').getByTestId(matchRow)).toBeVisible();
+  await expectAccessible(page, 'favourites');
 });
 
 test('the strip and the calendar choose the day that the day list asks for', async ({ page, control, openApp }) => {
@@ -78,6 +83,7 @@ test("the live page's requests stop when it is swiped away", async ({ page, cont
   await openApp();
   await page.getByRole('tab', { name: 'Live' }).click();
   await expect(page.getByTestId('live-page')).toBeVisible();
+  await expectAccessible(page, 'live page');
   await expect.poll(async () => (await control.requestCounts())['/v1/fixture/live'] ?? 0, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
 
   // Swipe left, over to the favourites page.

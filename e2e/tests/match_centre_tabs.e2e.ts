@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 // A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
@@ -36,17 +37,20 @@ test('a finished match shows its standings, timeline, statistics and line-ups', 
   // Both teams of the match are tinted, every other row is plain.
   await expect(standings.getByTestId('standing-row-tinted')).toHaveCount(2);
   await expect(standings.getByTestId('standing-row').first()).toBeVisible();
+  await expectAccessible(page, 'standings tab');
 
   await tab(page, 'Timeline').click();
   const timeline = page.getByTestId('fixture-events');
   await expect(timeline.getByTestId(/^event-row-(home|away)$/).first()).toBeVisible();
   // A 5:0 home win: five home goal rows, drawn on the home side.
   await expect(timeline.getByTestId('event-row-home').filter({ has: page.getByTestId(/event-icon-(goal|penalty)/) })).toHaveCount(5);
+  await expectAccessible(page, 'timeline tab');
 
   await tab(page, 'Statistics').click();
   const statistics = page.getByTestId('fixture-statistics');
   await expect(statistics.getByText('Ball Possession')).toBeVisible();
   expect(await statistics.getByTestId('stat-row').count()).toBeGreaterThan(5);
+  await expectAccessible(page, 'statistics tab');
 
   await tab(page, 'Lineups').click();
   const board = page.getByTestId('lineupboard');
@@ -54,6 +58,7 @@ test('a finished match shows its standings, timeline, statistics and line-ups', 
   await expect(board.getByTestId('pitch-player')).toHaveCount(22);
   await expect(board.getByText('Coach')).toBeVisible();
   await expect(board.getByText('Substitutes')).toBeVisible();
+  await expectAccessible(page, 'lineups tab');
 });
 
 test('on a 360-pixel phone the pitch keeps its shape and no two players overlap', async ({ page, server, openApp }) => {

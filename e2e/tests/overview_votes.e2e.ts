@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
@@ -27,6 +28,7 @@ test('a vote on a future match turns the buttons into the poll, and the poll sta
   await visible(page.getByRole('button', { name: 'DRAW', exact: true })).click();
 
   await expect(pollTitle(page)).toBeVisible();
+  await expectAccessible(page, 'fan vote');
   await expect(visible(page.getByText(/^Draw: \d+%$/))).toBeVisible();
   await expect(visible(page.getByRole('button', { name: 'HOME', exact: true }))).toHaveCount(0);
   const afterVote = await pollTitle(page).textContent();

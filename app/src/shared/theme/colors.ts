@@ -9,7 +9,7 @@ export const colors = {
 
   text: '#FFFFFF',
   textMuted: '#BDBDBD',
-  textFaint: '#9E9E9E',
+  textFaint: '#A6A6A6', // 4.9:1 on the card colour (AA)
   grey: '#757575',
   border: '#616161',
   handle: '#BDBDBD',
@@ -17,9 +17,10 @@ export const colors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
 
   // Banner colours: done, backend failure, rejected input.
-  success: '#388E3C',
+  // Deep enough for white banner text to pass AA (5.1:1).
+  success: '#2E7D32',
   danger: '#D32F2F',
-  warning: '#F57C00',
+  warning: '#B84D00',
 
   // Page background glows.
   glowBlue: '#2196F3',

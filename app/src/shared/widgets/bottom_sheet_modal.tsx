@@ -63,11 +63,12 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
   const maxHeight = Math.max(120, Math.min(height * MAX_SHARE, height - lift - insets.top));
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => finish(null)}>
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => finish(null)} {...SHEET_NAME}>
       <View style={styles.window}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => finish(null)}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           testID="bottom-sheet-barrier"
         />
@@ -99,6 +100,9 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
   );
 }
 
+// The browser draws the sheet as a dialog, which needs a name; the phone's types do not list it.
+const SHEET_NAME = { 'aria-label': 'Sheet' } as object;
+
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: colors.barrier },
@@ -111,5 +115,6 @@ const styles = StyleSheet.create({
   grabber: { height: 36, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle },
   body: { flexGrow: 0, flexShrink: 1 },
-  close: { position: 'absolute', top: 6, right: 8, padding: 6 },
+  // 44 x 44: a fingertip, though the cross stays small.
+  close: { position: 'absolute', top: 4, right: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

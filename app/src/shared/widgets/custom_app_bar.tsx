@@ -17,7 +17,7 @@ export function CustomAppBar() {
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <RoundedEdgeIconFrame icon="menu" onPress={() => drawer?.open()} accessibilityLabel="Open menu" testID="app-bar-menu" />
       <View style={styles.brand}>
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
         <Text style={styles.name}>Quorvel</Text>
       </View>
       <RoundedEdgeIconFrame icon="magnify" onPress={() => Fun.goto('SearchFixtures')} accessibilityLabel="Search" testID="app-bar-search" />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decoration } from './decoration';
 import { FootballBadgeIcon } from './icons/football_badge_icon';
 
 const BADGE_GREY = '#757575';
@@ -11,20 +12,23 @@ interface Props {
   url: string;
   /** Width and height of the square box. */
   size: number;
+  /** What the picture stands for (a team, a league); without one it is decoration, hidden from assistive tech. */
+  label?: string;
   testID?: string;
 }
 
 /** A crest: the image at `url`, kept in the disk and memory cache, with a grey badge while loading or on failure. */
-export const MyImageWidget = memo(function MyImageWidget({ url, size, testID }: Props) {
+export const MyImageWidget = memo(function MyImageWidget({ url, size, label, testID }: Props) {
   // Keyed by address so a reused row never shows the previous crest's state.
-  return <CrestImage key={url} url={url} size={size} testID={testID} />;
+  return <CrestImage key={url} url={url} size={size} label={label} testID={testID} />;
 });
 
-function CrestImage({ url, size, testID }: Props) {
+function CrestImage({ url, size, label, testID }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url.trim() === '' ? 'failed' : 'loading');
   const box = { width: size, height: size };
   return (
-    <View style={box} testID={testID}>
+    // The box carries the name, so the crest and its stand-in badge read the same.
+    <View style={box} testID={testID} {...pictureRole(label)}>
       {state !== 'loaded' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID && `${testID}-badge`}>
           <FootballBadgeIcon size={size} color={BADGE_GREY} />
@@ -40,10 +44,17 @@ function CrestImage({ url, size, testID }: Props) {
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           accessibilityIgnoresInvertColors
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
     </View>
   );
+}
+
+/** A named picture is one image element; an unnamed one is hidden with everything in it. */
+export function pictureRole(label: string | undefined) {
+  return label ? ({ role: 'img', 'aria-label': label, accessible: true } as const) : decoration();
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** A small square icon button with rounded corners and a thin grey border, no fill. */
-export function RoundedEdgeIconFrame({ icon, onPress, accessibilityLabel, testID, size = 40 }: Props) {
+export function RoundedEdgeIconFrame({ icon, onPress, accessibilityLabel, testID, size = 44 }: Props) {
   return (
     <Pressable
       style={[styles.frame, { width: size, height: size }]}

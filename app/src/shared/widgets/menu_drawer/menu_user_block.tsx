@@ -67,7 +67,7 @@ function LogoutButton() {
 function NotLoggedIn() {
   return (
     <View style={styles.block} testID="menu-signed-out">
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
       <Text style={styles.name}>Quorvel</Text>
       <View style={styles.buttons}>
         <SignInButton />

@@ -40,7 +40,7 @@ export function AppUpdate() {
   return (
     <BackgroundWidget veilAlpha={30} testID="app-update-screen">
       <View style={styles.column}>
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
         {downloading ? (
           <>
             <Text style={styles.heading}>Downloading update</Text>

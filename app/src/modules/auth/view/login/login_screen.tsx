@@ -78,6 +78,7 @@ export function LoginScreen() {
           accessibilityRole="link"
           accessibilityLabel="Reset Password"
           testID="login-reset-link"
+          style={styles.resetTarget}
         >
           <Text style={styles.resetLink}>Reset Password</Text>
         </Pressable>
@@ -89,7 +90,9 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  resetRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
+  resetRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
+  // The link's text is one line; its target is a fingertip tall.
+  resetTarget: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   resetText: { color: colors.textMuted, fontSize: 14 },
   resetLink: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
 });

@@ -14,7 +14,7 @@ interface Props {
 /** A scrollable row of tab labels, the selected one on a block of the primary blue. */
 export const RecommendedTabBar = memo(function RecommendedTabBar({ tabs, index, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar} style={styles.scroller}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar} style={styles.scroller} role="tablist">
       {tabs.map((tab, i) => (
         <Pressable
           key={tab.key}
