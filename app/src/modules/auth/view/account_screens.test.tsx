@@ -131,12 +131,14 @@ describe('PasswordResetScreen', () => {
     expect(await screen.findByText('Enter a valid OTP (Length Mismatch)')).toBeTruthy();
     expect(requests).toHaveLength(1);
 
-    fireEvent.changeText(screen.getByTestId('reset-otp'), ' 123456 ');
+    // The code may hold letters: the field opens the ordinary keyboard, and letters pass the local rule.
+    expect(screen.getByTestId('reset-otp').props.keyboardType ?? 'default').toBe('default');
+    fireEvent.changeText(screen.getByTestId('reset-otp'), ' a1B2c3 ');
     fireEvent.press(screen.getByTestId('reset-change'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('password-reset-screen')).toBeNull();
     expect(screen.getByTestId('login-email').props.value).toBe('');
-    expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com', password: 'new-pass', otp: '123456' });
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com', password: 'new-pass', otp: 'a1B2c3' });
     expect(bannerTexts()).toEqual(['Password successfully changed']);
   });
 });
