@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { userProvider } from '@/core/state/app_state';
 import { overlayStore } from '@/core/utils/overlay_store';
@@ -9,6 +10,11 @@ import { OverlayHost } from '@/shared/widgets/overlay_host';
 import { openAccountSheet } from './common/account_sheets';
 
 const memory = new SPMemory();
+
+/** The phone's protected store turns down the next write (locked keychain, full store). */
+function refuseNextSecureWrite() {
+  jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('The keychain refused the item'));
+}
 
 function bannerTexts(): string[] {
   return overlayStore.getState().banners.map((b) => b.text);
@@ -61,6 +67,26 @@ describe('LoginScreen', () => {
     expect(userProvider.getState().user?.email).toBe('ada@example.com');
     expect(bannerTexts()).toEqual(['Login Successful']);
   });
+
+  it('signs in for this run and says so when the protected store refuses the sign-in', async () => {
+    await memory.saveMapValue({ email: 'old@example.com', password: 'old-password' });
+    refuseNextSecureWrite();
+    scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    await openSheet('login');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'seven77');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(overlayStore.getState().sheets).toEqual([]));
+    expect(userProvider.getState().user?.email).toBe('ada@example.com');
+    expect(overlayStore.getState().banners).toEqual([
+      expect.objectContaining({
+        text: 'Login Successful, but this device could not save your sign-in: you will need to sign in again next time.',
+        colour: '#FF9800',
+      }),
+    ]);
+    // Nor may an older sign-in take this one's place at the next start.
+    await expect(memory.getMapValue()).resolves.toBeNull();
+  });
 });
 
 describe('RegisterScreen', () => {
@@ -103,6 +129,20 @@ describe('RegisterScreen', () => {
     expect(JSON.parse(requests[2].body ?? '').userData).toMatchObject({ email: 'ada@example.com', username: ' ada', displayName: 'Ada' });
     await expect(memory.getMapValue()).resolves.toEqual({ email: 'ada@example.com', password: 'long-enough' });
     expect(userProvider.getState().user?.displayName).toBe('Ada');
+  });
+
+  it('still hands over to the sign-in sheet when the protected store refuses the sign-in', async () => {
+    refuseNextSecureWrite();
+    scriptAccounts((req) => {
+      if (pathOf(req) === '/v1/auth/register') return json(201, { message: 'Account created' });
+      return json(200, userRecord());
+    });
+    await openSheet('register');
+    fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'long-enough');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(bannerTexts()).toEqual(['Account created successfully']);
   });
 });
 
