@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
+import type { View } from 'react-native';
 
 import { overlayStore } from '@/core/utils/overlay_store';
 
@@ -13,7 +14,7 @@ export class CustomBottomSheet {
    */
   static showScrollableBottomSheet(content: ReactNode): Promise<boolean | null> {
     return new Promise((resolve) => {
-      overlayStore.getState().openSheet({ id: nextSheetId++, content, resolve });
+      overlayStore.getState().openSheet({ id: nextSheetId++, content, resolve, blurTarget: createRef<View>() });
     });
   }
 

@@ -28,7 +28,7 @@ async function openSheet(kind: 'login' | 'register' | 'passwordReset') {
 }
 
 afterEach(async () => {
-  act(() => overlayStore.setState({ loadingMessage: null, banners: [], sheets: [] }));
+  act(() => overlayStore.setState({ loadingMessages: [], banners: [], sheets: [] }));
   userProvider.setState({ user: null });
   await memory.removeValue();
 });
@@ -52,7 +52,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(overlayStore.getState().loadingMessage).toBeNull();
+    expect(overlayStore.getState().loadingMessages).toEqual([]);
   });
 
   it('signs in with trimmed input, saves it, fetches the record and closes', async () => {
