@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pageBlurTarget } from '@/shared/widgets/blur_targets';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
-import { pageBlurTarget } from '@/shared/widgets/page_blur_target';
 
 import { AppNavigator } from './navigation/app_navigator';
 

@@ -1,5 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
 export interface Banner {
@@ -12,8 +11,6 @@ export interface SheetRequest {
   id: number;
   content: ReactNode;
   resolve(result: boolean | null): void;
-  /** The sheet's window, which a loading overlay opened above it blurs. */
-  blurTarget: RefObject<View | null>;
 }
 
 interface OverlayState {

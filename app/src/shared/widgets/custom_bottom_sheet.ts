@@ -1,5 +1,4 @@
-import { createRef, type ReactNode } from 'react';
-import type { View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { overlayStore } from '@/core/utils/overlay_store';
 
@@ -14,7 +13,7 @@ export class CustomBottomSheet {
    */
   static showScrollableBottomSheet(content: ReactNode): Promise<boolean | null> {
     return new Promise((resolve) => {
-      overlayStore.getState().openSheet({ id: nextSheetId++, content, resolve, blurTarget: createRef<View>() });
+      overlayStore.getState().openSheet({ id: nextSheetId++, content, resolve });
     });
   }
 

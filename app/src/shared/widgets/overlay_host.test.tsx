@@ -5,10 +5,10 @@ import { Modal, Pressable, Text } from 'react-native';
 import { Fun } from '@/core/utils/global_functions';
 import { overlayStore } from '@/core/utils/overlay_store';
 
+import { pageBlurTarget, sheetBlurTarget } from './blur_targets';
 import { useBottomSheet } from './bottom_sheet_context';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { OverlayHost } from './overlay_host';
-import { pageBlurTarget } from './page_blur_target';
 import { TopSnackbar } from './top_snackbar';
 
 function ConfirmButton() {
@@ -114,7 +114,7 @@ describe('loading overlay', () => {
       void CustomBottomSheet.showScrollableBottomSheet(<Text>Second</Text>);
     });
     act(() => Fun.showLoadingOverlay('Authenticating'));
-    const top = overlayStore.getState().sheets[1].blurTarget;
+    const top = sheetBlurTarget(overlayStore.getState().sheets[1]);
     expect(screen.UNSAFE_getByType(BlurView).props.blurTarget).toBe(top);
     expect(top.current).not.toBeNull();
   });

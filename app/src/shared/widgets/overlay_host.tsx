@@ -3,9 +3,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { overlayStore } from '@/core/utils/overlay_store';
 
 import { BannerStack } from './banner_stack';
+import { pageBlurTarget, sheetBlurTarget } from './blur_targets';
 import { BottomSheetModal } from './bottom_sheet_modal';
 import { LoadingOverlay } from './loading_overlay';
-import { pageBlurTarget } from './page_blur_target';
 
 /**
  * The layer above every page: bottom sheets, the loading overlay and the top banners.
@@ -30,14 +30,14 @@ export function OverlayHost() {
           key={sheet.id}
           content={sheet.content}
           onClose={(result) => closeSheet(sheet.id, result)}
-          blurTarget={sheet.blurTarget}
+          blurTarget={sheetBlurTarget(sheet)}
           overlay={!loading && i === sheets.length - 1 ? bannerLayer : null}
         />
       ))}
       {loading && (
         // The barrier is not dismissible: Back and taps outside do nothing while work runs.
         <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-          <LoadingOverlay message={loadingMessage} blurTarget={topSheet ? topSheet.blurTarget : pageBlurTarget} />
+          <LoadingOverlay message={loadingMessage} blurTarget={topSheet ? sheetBlurTarget(topSheet) : pageBlurTarget} />
           {bannerLayer}
         </Modal>
       )}
