@@ -63,6 +63,40 @@ test('register, sign in, stay signed in across a reload, log out for good', asyn
   expect(consoleLines.filter((line) => line.includes(password))).toEqual([]);
 });
 
+test('a sign-in the browser cannot store lasts this visit, and the user is told so', async ({ page, openApp }) => {
+  const email = `kept.${unique()}@example.com`;
+  const password = `Pw-${unique()}-long`;
+  // The protected store refuses every write, as a full or locked-down profile would.
+  await page.addInitScript(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openApp();
+  await openMenu(page);
+  await page.getByTestId('menu-register').click();
+  const register = page.getByTestId('register-screen');
+  await register.getByTestId('register-email').fill(email);
+  await register.getByTestId('register-password').fill(password);
+  await register.getByTestId('register-submit').click();
+
+  const sheet = page.getByTestId('login-screen');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('login-email').fill(email);
+  await sheet.getByTestId('login-password').fill(password);
+  await sheet.getByTestId('login-submit').click();
+  await expect(
+    page.getByText('Login Successful, but this device could not save your sign-in: you will need to sign in again next time.'),
+  ).toBeVisible();
+  await expect(page.getByText('Login Successful', { exact: true })).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('menu-signed-in')).toBeVisible();
+
+  await openApp();
+  await openMenu(page);
+  await expect(page.getByTestId('menu-signed-out')).toBeVisible();
+});
+
 test('reset the password with the mailed code and sign in with the new one', async ({ page, openApp, control, consoleLines }) => {
   const email = `grace.${unique()}@example.com`;
   const oldPassword = `Old-${unique()}-pw`;

@@ -1,7 +1,9 @@
+import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pageBlurTarget } from '@/shared/widgets/blur_targets';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 
 import { AppNavigator } from './navigation/app_navigator';
@@ -12,11 +14,13 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar style="light" />
-        <AppNavigator />
+        <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
+          <AppNavigator />
+        </BlurTargetView>
         <OverlayHost />
       </View>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0F0F0F' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0F0F0F' }, pages: { flex: 1 } });

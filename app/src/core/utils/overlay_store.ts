@@ -14,7 +14,8 @@ export interface SheetRequest {
 }
 
 interface OverlayState {
-  loadingMessage: string | null;
+  /** One message per open loading overlay, oldest first; the newest is shown. */
+  loadingMessages: string[];
   banners: Banner[];
   sheets: SheetRequest[];
   showLoading(message: string): void;
@@ -27,11 +28,12 @@ interface OverlayState {
 
 /** What the overlay layer above every page shows: loading overlay, banners, bottom sheets. */
 export const overlayStore = create<OverlayState>((set, get) => ({
-  loadingMessage: null,
+  loadingMessages: [],
   banners: [],
   sheets: [],
-  showLoading: (message) => set({ loadingMessage: message }),
-  hideLoading: () => set({ loadingMessage: null }),
+  // A stack, not a flag: work that overlaps keeps the overlay until the last of it is done.
+  showLoading: (message) => set({ loadingMessages: [...get().loadingMessages, message] }),
+  hideLoading: () => set({ loadingMessages: get().loadingMessages.slice(0, -1) }),
   addBanner: (banner) => set({ banners: [...get().banners, banner] }),
   removeBanner: (id) => set({ banners: get().banners.filter((b) => b.id !== id) }),
   openSheet: (sheet) => set({ sheets: [...get().sheets, sheet] }),

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,8 @@ interface Props {
   onClose(result: boolean | null): void;
   /** Drawn above the sheet inside its window (banners must stay on top of it). */
   overlay?: ReactNode;
+  /** Names the sheet's window so a loading overlay above it can blur it. */
+  blurTarget?: RefObject<View | null>;
 }
 
 const MAX_SHARE = 9 / 16;
@@ -20,7 +23,7 @@ const DISMISS_DRAG = 80;
 const DISMISS_SPEED = 1.2;
 
 /** One sheet: dimmed backdrop, a panel capped at 9/16 of the screen, a drag handle and a close button. */
-export function BottomSheetModal({ content, onClose, overlay }: Props) {
+export function BottomSheetModal({ content, onClose, overlay, blurTarget }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const lift = useKeyboardLift();
@@ -64,7 +67,7 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => finish(null)} {...SHEET_NAME}>
-      <View style={styles.window}>
+      <BlurTargetView ref={blurTarget} style={styles.window}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => finish(null)}
@@ -95,7 +98,7 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
           </Pressable>
         </Animated.View>
         {overlay}
-      </View>
+      </BlurTargetView>
     </Modal>
   );
 }

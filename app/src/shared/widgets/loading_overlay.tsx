@@ -1,16 +1,30 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import type { RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, Text, type View } from 'react-native';
 
 import { colors } from '@/shared/theme/colors';
 
-import { blurBackdrop } from './blur_backdrop';
+interface Props {
+  message: string;
+  /** What lies behind the overlay; Android blurs only a view it is pointed at. */
+  blurTarget?: RefObject<View | null>;
+}
 
 /** The blocking overlay's content: a spinner over a one-line message, everything behind blurred. */
-export function LoadingOverlay({ message }: { message: string }) {
+export function LoadingOverlay({ message, blurTarget }: Props) {
   return (
-    <View style={[StyleSheet.absoluteFill, blurBackdrop, styles.centre]} testID="loading-overlay" accessibilityViewIsModal>
+    <BlurView
+      style={[StyleSheet.absoluteFill, styles.centre]}
+      intensity={50}
+      tint="dark"
+      blurMethod="dimezisBlurView"
+      blurTarget={blurTarget}
+      testID="loading-overlay"
+      accessibilityViewIsModal
+    >
       <ActivityIndicator size="large" color={colors.white} />
       <Text style={styles.message}>{message}</Text>
-    </View>
+    </BlurView>
   );
 }
 

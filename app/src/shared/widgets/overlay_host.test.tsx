@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { Fun } from '@/core/utils/global_functions';
 import { overlayStore } from '@/core/utils/overlay_store';
 
+import { pageBlurTarget, sheetBlurTarget } from './blur_targets';
 import { useBottomSheet } from './bottom_sheet_context';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { OverlayHost } from './overlay_host';
@@ -18,7 +21,7 @@ function ConfirmButton() {
 }
 
 afterEach(() => {
-  act(() => overlayStore.setState({ loadingMessage: null, banners: [], sheets: [] }));
+  act(() => overlayStore.setState({ loadingMessages: [], banners: [], sheets: [] }));
 });
 
 describe('CustomBottomSheet', () => {
@@ -79,5 +82,40 @@ describe('TopSnackbar', () => {
     // Inside the sheet's own window, after the panel: above it.
     const sheetWindow = screen.UNSAFE_getByType(Modal);
     expect(sheetWindow.findAll((n: { props: { testID?: string } }) => n.props.testID === 'top-banners').length).toBeGreaterThan(0);
+  });
+});
+
+describe('loading overlay', () => {
+  it('stays until each show has had its hide, showing the newest message', () => {
+    render(<OverlayHost />);
+    act(() => Fun.showLoadingOverlay('Creating account...'));
+    act(() => Fun.showLoadingOverlay('Creating profile...'));
+    expect(screen.getByText('Creating profile...')).toBeTruthy();
+
+    act(() => Fun.hideLoadingOverlay());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByText('Creating account...')).toBeTruthy();
+
+    act(() => Fun.hideLoadingOverlay());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => Fun.hideLoadingOverlay());
+    act(() => Fun.showLoadingOverlay('Authenticating'));
+    expect(screen.getByText('Authenticating')).toBeTruthy();
+  });
+
+  it('blurs the top-most sheet when one is open, else the pages', () => {
+    render(<OverlayHost />);
+    act(() => Fun.showLoadingOverlay('Authenticating'));
+    expect(screen.UNSAFE_getByType(BlurView).props.blurTarget).toBe(pageBlurTarget);
+    act(() => Fun.hideLoadingOverlay());
+
+    act(() => {
+      void CustomBottomSheet.showScrollableBottomSheet(<Text>First</Text>);
+      void CustomBottomSheet.showScrollableBottomSheet(<Text>Second</Text>);
+    });
+    act(() => Fun.showLoadingOverlay('Authenticating'));
+    const top = sheetBlurTarget(overlayStore.getState().sheets[1]);
+    expect(screen.UNSAFE_getByType(BlurView).props.blurTarget).toBe(top);
+    expect(top.current).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { overlayStore } from '@/core/utils/overlay_store';
 
 import { BannerStack } from './banner_stack';
+import { pageBlurTarget, sheetBlurTarget } from './blur_targets';
 import { BottomSheetModal } from './bottom_sheet_modal';
 import { LoadingOverlay } from './loading_overlay';
 
@@ -13,11 +14,13 @@ import { LoadingOverlay } from './loading_overlay';
  * inside the top-most of them to stay above everything.
  */
 export function OverlayHost() {
-  const loadingMessage = overlayStore((s) => s.loadingMessage);
+  const loadingMessages = overlayStore((s) => s.loadingMessages);
   const banners = overlayStore((s) => s.banners);
   const sheets = overlayStore((s) => s.sheets);
   const closeSheet = overlayStore((s) => s.closeSheet);
-  const loading = loadingMessage !== null;
+  const loadingMessage = loadingMessages[loadingMessages.length - 1];
+  const loading = loadingMessage !== undefined;
+  const topSheet = sheets[sheets.length - 1];
   const bannerLayer = <BannerStack banners={banners} />;
 
   return (
@@ -27,13 +30,14 @@ export function OverlayHost() {
           key={sheet.id}
           content={sheet.content}
           onClose={(result) => closeSheet(sheet.id, result)}
+          blurTarget={sheetBlurTarget(sheet)}
           overlay={!loading && i === sheets.length - 1 ? bannerLayer : null}
         />
       ))}
       {loading && (
         // The barrier is not dismissible: Back and taps outside do nothing while work runs.
         <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-          <LoadingOverlay message={loadingMessage} />
+          <LoadingOverlay message={loadingMessage} blurTarget={topSheet ? sheetBlurTarget(topSheet) : pageBlurTarget} />
           {bannerLayer}
         </Modal>
       )}

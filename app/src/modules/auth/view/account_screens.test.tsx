@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { userProvider } from '@/core/state/app_state';
 import { overlayStore } from '@/core/utils/overlay_store';
@@ -9,6 +10,11 @@ import { OverlayHost } from '@/shared/widgets/overlay_host';
 import { openAccountSheet } from './common/account_sheets';
 
 const memory = new SPMemory();
+
+/** The phone's protected store turns down the next write (locked keychain, full store). */
+function refuseNextSecureWrite() {
+  jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('The keychain refused the item'));
+}
 
 function bannerTexts(): string[] {
   return overlayStore.getState().banners.map((b) => b.text);
@@ -22,7 +28,7 @@ async function openSheet(kind: 'login' | 'register' | 'passwordReset') {
 }
 
 afterEach(async () => {
-  act(() => overlayStore.setState({ loadingMessage: null, banners: [], sheets: [] }));
+  act(() => overlayStore.setState({ loadingMessages: [], banners: [], sheets: [] }));
   userProvider.setState({ user: null });
   await memory.removeValue();
 });
@@ -46,7 +52,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(overlayStore.getState().loadingMessage).toBeNull();
+    expect(overlayStore.getState().loadingMessages).toEqual([]);
   });
 
   it('signs in with trimmed input, saves it, fetches the record and closes', async () => {
@@ -60,6 +66,26 @@ describe('LoginScreen', () => {
     await expect(memory.getMapValue()).resolves.toEqual({ email: 'ada@example.com', password: 'seven77' });
     expect(userProvider.getState().user?.email).toBe('ada@example.com');
     expect(bannerTexts()).toEqual(['Login Successful']);
+  });
+
+  it('signs in for this run and says so when the protected store refuses the sign-in', async () => {
+    await memory.saveMapValue({ email: 'old@example.com', password: 'old-password' });
+    refuseNextSecureWrite();
+    scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    await openSheet('login');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'seven77');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(overlayStore.getState().sheets).toEqual([]));
+    expect(userProvider.getState().user?.email).toBe('ada@example.com');
+    expect(overlayStore.getState().banners).toEqual([
+      expect.objectContaining({
+        text: 'Login Successful, but this device could not save your sign-in: you will need to sign in again next time.',
+        colour: '#FF9800',
+      }),
+    ]);
+    // Nor may an older sign-in take this one's place at the next start.
+    await expect(memory.getMapValue()).resolves.toBeNull();
   });
 });
 
@@ -104,6 +130,20 @@ describe('RegisterScreen', () => {
     await expect(memory.getMapValue()).resolves.toEqual({ email: 'ada@example.com', password: 'long-enough' });
     expect(userProvider.getState().user?.displayName).toBe('Ada');
   });
+
+  it('still hands over to the sign-in sheet when the protected store refuses the sign-in', async () => {
+    refuseNextSecureWrite();
+    scriptAccounts((req) => {
+      if (pathOf(req) === '/v1/auth/register') return json(201, { message: 'Account created' });
+      return json(200, userRecord());
+    });
+    await openSheet('register');
+    fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'long-enough');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(bannerTexts()).toEqual(['Account created successfully']);
+  });
 });
 
 describe('PasswordResetScreen', () => {
@@ -131,12 +171,14 @@ describe('PasswordResetScreen', () => {
     expect(await screen.findByText('Enter a valid OTP (Length Mismatch)')).toBeTruthy();
     expect(requests).toHaveLength(1);
 
-    fireEvent.changeText(screen.getByTestId('reset-otp'), ' 123456 ');
+    // The code may hold letters: the field opens the ordinary keyboard, and letters pass the local rule.
+    expect(screen.getByTestId('reset-otp').props.keyboardType ?? 'default').toBe('default');
+    fireEvent.changeText(screen.getByTestId('reset-otp'), ' a1B2c3 ');
     fireEvent.press(screen.getByTestId('reset-change'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('password-reset-screen')).toBeNull();
     expect(screen.getByTestId('login-email').props.value).toBe('');
-    expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com', password: 'new-pass', otp: '123456' });
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com', password: 'new-pass', otp: 'a1B2c3' });
     expect(bannerTexts()).toEqual(['Password successfully changed']);
   });
 });

@@ -37,9 +37,19 @@ export class AuthViewModel {
     return this.repository.changePasswordWithOtp(email, otp, password);
   }
 
-  /** Kept in protected storage only, for the sign-in at the next start. */
-  saveSignIn(signIn: SavedSignIn): Promise<void> {
-    return this.memory.saveMapValue({ email: signIn.email, password: signIn.password });
+  /**
+   * Kept in protected storage only, for the sign-in at the next start. False when
+   * the store refuses (locked, full, unavailable): the sign-in then lasts this run only.
+   */
+  async saveSignIn(signIn: SavedSignIn): Promise<boolean> {
+    try {
+      await this.memory.saveMapValue({ email: signIn.email, password: signIn.password });
+      return true;
+    } catch {
+      // An older sign-in left behind would sign someone else in at the next start.
+      await this.forgetSignIn().catch(() => undefined);
+      return false;
+    }
   }
 
   /** The saved sign-in; none when absent, damaged, or its members are not texts. */

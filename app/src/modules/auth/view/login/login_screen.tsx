@@ -16,6 +16,8 @@ import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
 import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
+const NOT_REMEMBERED = 'Login Successful, but this device could not save your sign-in: you will need to sign in again next time.';
+
 /** The sign-in form, shown in a bottom sheet. */
 export function LoginScreen() {
   const sheet = useBottomSheet();
@@ -37,8 +39,9 @@ export function LoginScreen() {
       setError(errorText(failureText(result)));
       return;
     }
-    TopSnackbar.show('Login Successful', accountColors.done);
-    await getIt.get('AuthViewModel').saveSignIn(value);
+    const remembered = await getIt.get('AuthViewModel').saveSignIn(value);
+    if (remembered) TopSnackbar.show('Login Successful', accountColors.done);
+    else TopSnackbar.show(NOT_REMEMBERED, accountColors.orange);
     await getIt.get('UserViewModel').tryCreateUserRecord({ email: value.email });
     sheet?.close(true);
   };

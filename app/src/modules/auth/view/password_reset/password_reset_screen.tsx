@@ -94,7 +94,6 @@ export function PasswordResetScreen() {
             value={otp}
             onChangeText={setOtp}
             icon="dialpad"
-            keyboardType="number-pad"
             autoComplete="one-time-code"
             testID="reset-otp"
           />
