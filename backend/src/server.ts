@@ -10,6 +10,7 @@ import { pathOf, sendFailure, TEXT_TYPE } from './core/reply';
 import { openStore } from './core/store';
 import { TestControl } from './core/test_control';
 import { TokenChecker } from './core/token';
+import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { World, WorldClock } from './world';
@@ -66,6 +67,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    ...validationOptions,
   });
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });

@@ -115,4 +115,21 @@ describe('POST /v1/fixture/league-table', () => {
       assert.match(res.headers.get('content-type') ?? '', /^text\/plain; charset=utf-8/);
     }
   });
+
+  it('names the first faulty field of a body', async () => {
+    const year = '"year" must be a season year such as 2024';
+    const league = '"leagueId" must be a league id';
+    for (const [body, text] of [
+      [null, 'Body must be a JSON object with "year" and "leagueId"'],
+      [{}, year],
+      [{ year: 'next' }, year],
+      [{ year: true, leagueId: 10 }, year],
+      [{ year: [2023], leagueId: 10 }, year],
+      [{ year: 2023, leagueId: null }, league],
+      [{ year: '2023', leagueId: '1e3' }, league],
+    ] as const) {
+      const res = await server.post('/v1/fixture/league-table', JSON.stringify(body));
+      assert.deepEqual([res.status, await res.text()], [400, text], JSON.stringify(body));
+    }
+  });
 });
