@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { LeagueTableModel, leagueTablePayload, TeamData } from '../../../../app/src/modules/fixture/model/standings/league_table';
-import { startTestServer, TEST_NOW, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, TEST_NOW, type TestServer } from '../../test_support/test_server';
 import { World, WorldClock } from '../../world';
 
 // Replies are read as loose JSON here; their shapes are checked separately.
@@ -21,7 +21,7 @@ describe('POST /v1/fixture/league-table', () => {
   };
 
   before(async () => {
-    server = await startTestServer();
+    server = await buildTestApp();
   });
   after(() => server.close());
 
