@@ -172,6 +172,12 @@ describe('test control', () => {
     assert.equal(((await (await server.fetch('/__test/clock')).json()) as { now: string }).now, '2024-05-04T15:40:00.000Z');
   });
 
+  it('refuses a clock offset beyond the dates the world can show, and keeps its clock', async () => {
+    const res = await control('/__test/clock', { offsetSeconds: 1e300 });
+    assert.deepEqual([res.status, await res.text()], [400, '"offsetSeconds" must be from -4000000000 to 4000000000']);
+    assert.equal((await server.get('/v1/fixture/live')).status, 200);
+  });
+
   it('rejects a malformed fault', async () => {
     const res = await control('/__test/fault', { path: 'no-slash', status: 'x' });
     assert.equal(res.status, 400);
