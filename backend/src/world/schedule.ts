@@ -69,6 +69,14 @@ const FORM_RANGE = 0.3;
 const GROUP_MATCHDAY_WEEKS = [5, 8, 10, 13, 15, 18];
 const GROUP_CUP_KNOCKOUT_WEEKS = [27, 34, 38];
 const GROUP_CUP_FINAL_WEEK = 41;
+/** Days between a knockout cup's rounds and its league season: early rounds from five weeks in, the last midweek round three weeks before the end. */
+const CUP_FIRST_ROUND_AFTER_START = 35;
+const CUP_LAST_ROUND_BEFORE_END = 21;
+/** A cup of four plays its semi-finals before the season starts (a super cup), the final four days later. */
+const SMALL_CUP_SEMIS_BEFORE_SEASON = 12;
+const SMALL_CUP_FINAL_AFTER_SEMIS = 4;
+/** The world club cup's semi-finals and final, days after its quarter-finals. */
+const CLUB_CUP_ROUNDS_AFTER_QUARTERS = [8, 11];
 
 export { decodeFixtureId, encodeFixtureId } from './fixture_ids';
 export { roundRobin } from './round_robin';
@@ -332,15 +340,15 @@ export class Scheduler {
     let days: number[];
     if (league.id === WORLD_LEAGUES.clubCup) {
       const qf = nextWeekday(dayNumberOf(season, 12, 6), TUE);
-      days = [qf, qf + 8, qf + 11];
+      days = [qf, ...CLUB_CUP_ROUNDS_AFTER_QUARTERS.map((d) => qf + d)];
     } else {
       const { start, end } = this.window(league.seasonStyle, season);
       if (entrants.length <= 4) {
-        const sf = nextWeekday(start - 12, WED);
-        days = [sf, sf + 4];
+        const sf = nextWeekday(start - SMALL_CUP_SEMIS_BEFORE_SEASON, WED);
+        days = [sf, sf + SMALL_CUP_FINAL_AFTER_SEMIS];
       } else {
-        const first = start + 35;
-        const last = end - 21;
+        const first = start + CUP_FIRST_ROUND_AFTER_START;
+        const last = end - CUP_LAST_ROUND_BEFORE_END;
         days = [];
         for (let r = 0; r < rounds - 1; r++)
           days.push(nextWeekday(first + Math.floor((r * (last - first)) / Math.max(1, rounds - 2)), WED));
