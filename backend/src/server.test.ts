@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { makeToken } from './core/token';
-import { startTestServer, TEST_KEY, type TestServer } from './test_support/test_server';
+import { buildTestApp, startTestServer, TEST_KEY, type TestServer } from './test_support/test_server';
 
 let server: TestServer;
 let dist: string;
@@ -15,7 +15,7 @@ before(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Quorvel</title>');
   fs.mkdirSync(path.join(dist, '_expo'));
   fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
-  server = await startTestServer({ webDist: dist });
+  server = await buildTestApp({ webDist: dist });
 });
 after(async () => {
   await server.close();
@@ -23,7 +23,7 @@ after(async () => {
 });
 
 const control = (p: string, body?: unknown, method = 'POST') =>
-  fetch(server.url + p, {
+  server.fetch(p, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,7 +41,7 @@ describe('token check', () => {
   for (const [name, tok] of cases) {
     it(`refuses ${name} with 401 plain text`, async () => {
       const t = tok();
-      const res = await fetch(server.url + '/v1/app/constants', { headers: t ? { 'x-access-token': t } : {} });
+      const res = await server.fetch('/v1/app/constants', { headers: t ? { 'x-access-token': t } : {} });
       assert.equal(res.status, 401);
       assert.match(res.headers.get('content-type') ?? '', /^text\/plain; charset=utf-8/);
       assert.ok((await res.text()).length > 0);
@@ -49,7 +49,7 @@ describe('token check', () => {
   }
 
   it('refuses the live list with a JSON message, as the app reads it', async () => {
-    const res = await fetch(server.url + '/v1/fixture/live');
+    const res = await server.fetch('/v1/fixture/live');
     assert.equal(res.status, 401);
     assert.equal(typeof ((await res.json()) as { message: unknown }).message, 'string');
   });
@@ -76,11 +76,11 @@ describe('app endpoints', () => {
 describe('web app and media', () => {
   it('serves the web build, and index.html for client-side routes', async () => {
     for (const p of ['/', '/fixtures/some/page']) {
-      const res = await fetch(server.url + p);
+      const res = await server.fetch(p);
       assert.equal(res.status, 200);
       assert.match(await res.text(), /<title>Quorvel/);
     }
-    const js = await fetch(server.url + '/_expo/app.js');
+    const js = await server.fetch('/_expo/app.js');
     assert.match(js.headers.get('cache-control') ?? '', /immutable/);
   });
 
@@ -88,13 +88,13 @@ describe('web app and media', () => {
     const list = await server.json<{ response: { logo: string; flag: string | null }[] }>('/v1/fixture/country-list/2024-05-04');
     const england = list.response.find((l) => l.flag)!;
     for (const url of [england.logo, england.flag!]) {
-      const res = await fetch(url);
+      const res = await server.fetch(url);
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type') ?? '', /^image\/svg\+xml/);
       assert.match(res.headers.get('cache-control') ?? '', /max-age=31536000/);
       assert.match(await res.text(), /^<svg /);
     }
-    assert.equal((await fetch(server.url + '/media/teams/1.svg')).status, 404);
+    assert.equal((await server.fetch('/media/teams/1.svg')).status, 404);
   });
 });
 
@@ -106,7 +106,7 @@ describe('test control', () => {
     assert.equal((await server.get('/v1/fixture/live')).status, 200);
   });
 
-  it('injects a non-JSON body, a delay and a dropped connection by path prefix', async () => {
+  it('injects a non-JSON body and a delay by path prefix', async () => {
     await control('/__test/fault', { path: '/v1/app/*', nonJson: true });
     const res = await server.get('/v1/app/constants');
     assert.equal(res.status, 200);
@@ -115,17 +115,29 @@ describe('test control', () => {
     const t0 = Date.now();
     assert.equal((await server.get('/v1/app/constants')).status, 200);
     assert.ok(Date.now() - t0 >= 140);
-    await control('/__test/fault', { path: '/v1/app/constants', drop: true });
-    await assert.rejects(server.get('/v1/app/constants'));
     await control('/__test/fault', undefined, 'DELETE');
     assert.equal((await server.get('/v1/app/constants')).status, 200);
+  });
+
+  it('drops the connection', async () => {
+    // Only a real socket can be dropped.
+    const onPort = await startTestServer();
+    try {
+      const fault = { path: '/v1/app/constants', drop: true };
+      await onPort.fetch('/__test/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+      await assert.rejects(onPort.get('/v1/app/constants'));
+      await onPort.fetch('/__test/fault', { method: 'DELETE' });
+      assert.equal((await onPort.get('/v1/app/constants')).status, 200);
+    } finally {
+      await onPort.close();
+    }
   });
 
   it('counts requests per path and clears the counts', async () => {
     await control('/__test/requests', undefined, 'DELETE');
     await server.get('/v1/fixture/live');
     await server.get('/v1/fixture/live');
-    const counts = ((await (await fetch(server.url + '/__test/requests')).json()) as { counts: Record<string, number> }).counts;
+    const counts = ((await (await server.fetch('/__test/requests')).json()) as { counts: Record<string, number> }).counts;
     assert.equal(counts['/v1/fixture/live'], 2);
   });
 
@@ -157,7 +169,13 @@ describe('test control', () => {
     const early = await server.json<{ response: { live: number }[] }>('/v1/fixture/country-list/2024-05-04');
     assert.ok(early.response.reduce((s, l) => s + l.live, 0) < 40);
     await control('/__test/reset');
-    assert.equal(((await (await fetch(server.url + '/__test/clock')).json()) as { now: string }).now, '2024-05-04T15:40:00.000Z');
+    assert.equal(((await (await server.fetch('/__test/clock')).json()) as { now: string }).now, '2024-05-04T15:40:00.000Z');
+  });
+
+  it('refuses a clock offset beyond the dates the world can show, and keeps its clock', async () => {
+    const res = await control('/__test/clock', { offsetSeconds: 1e300 });
+    assert.deepEqual([res.status, await res.text()], [400, '"offsetSeconds" must be from -4000000000 to 4000000000']);
+    assert.equal((await server.get('/v1/fixture/live')).status, 200);
   });
 
   it('rejects a malformed fault', async () => {
@@ -166,10 +184,10 @@ describe('test control', () => {
   });
 
   it('is absent unless enabled', async () => {
-    const plain = await startTestServer({ testControl: false });
+    const plain = await buildTestApp({ testControl: false });
     try {
-      assert.equal((await fetch(plain.url + '/__test/requests')).status, 404);
-      assert.equal((await fetch(plain.url + '/__test/reset', { method: 'POST' })).status, 404);
+      assert.equal((await plain.fetch('/__test/requests')).status, 404);
+      assert.equal((await plain.fetch('/__test/reset', { method: 'POST' })).status, 404);
     } finally {
       await plain.close();
     }
@@ -178,7 +196,7 @@ describe('test control', () => {
 
 describe('determinism', () => {
   it('gives the same replies after a restart', async () => {
-    const again = await startTestServer();
+    const again = await buildTestApp();
     try {
       for (const p of ['/v1/fixture/country-list/2024-05-04', '/v1/fixture/live', '/v1/fixture/upcoming/2030-08-17']) {
         const a = (await server.get(p).then((r) => r.text())).replaceAll(server.url, '');

@@ -18,6 +18,7 @@ import { securityHeadersWriter } from './core/security_headers';
 import { openStore } from './core/store';
 import { TestControl } from './core/test_control';
 import { TokenChecker } from './core/token';
+import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { World, WorldClock } from './world';
@@ -98,6 +99,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       writeSecurityHeaders(req.raw, reply.raw);
       (reply as FastifyReply).code(400).type(TEXT_TYPE).send(BAD_TARGET);
     },
+    ...validationOptions,
   });
   capConnections(app.server, settings);
   app.decorateRequest('targetPath', '');

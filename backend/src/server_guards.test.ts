@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { openStore } from './core/store';
-import { buildServer, startServer } from './server';
+import { buildServer, type RunningServer, startServer } from './server';
 import { loadSettings } from './settings';
 import { rawRequest } from './test_support/raw_http';
 import { startTestServer, type TestServer, token } from './test_support/test_server';
@@ -23,7 +23,7 @@ const SPELLINGS = [
 ];
 
 describe('guards on every spelling of a path', () => {
-  let server: TestServer;
+  let server: TestServer & RunningServer;
   before(async () => {
     server = await startTestServer();
   });
@@ -99,7 +99,7 @@ describe('test control on a server others can reach', { skip: outside ? false : 
 });
 
 describe('security headers', () => {
-  let server: TestServer;
+  let server: TestServer & RunningServer;
   let dist: string;
   before(async () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-dist-'));

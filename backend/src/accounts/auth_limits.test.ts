@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { rawRequest } from '../test_support/raw_http';
-import { startTestServer, type TestServer, token } from '../test_support/test_server';
+import { startTestServer, token } from '../test_support/test_server';
 
 const OWNER = '127.0.0.1';
 const STRANGER = '127.0.0.2';
 const PASSWORD = 'owner-secret-1';
 
 describe('limits a stranger cannot turn against the owner', () => {
-  let server: TestServer;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
   const post = (p: string, body: unknown, from = OWNER) =>
     rawRequest(server.port, { method: 'POST', path: p, body: JSON.stringify(body), from, headers: { 'x-access-token': token() } });
   const login = (password: string, from: string) => post('/v1/auth/login', { email: 'owner@example.com', password, device_id: 'd' }, from);
@@ -37,7 +37,7 @@ describe('limits a stranger cannot turn against the owner', () => {
 });
 
 describe('limits per client on profiles, votes and the data API', () => {
-  let server: TestServer;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
   before(async () => {
     server = await startTestServer({ profileLimitPerClient: 3, voteLimitPerClient: 2, dataLimitPerMinute: 40 });
   });

@@ -21,6 +21,8 @@ const BY_STATUS: Record<number, string> = {
 
 /** A 4xx text of our own: framework messages may quote the request (a bad URL, a header). */
 export function ownErrorText(err: FastifyError, status: number): string {
+  // Schema failures carry texts written in the route schemas, never the request itself.
+  if (err.validation) return err.message;
   if (err.code && TEXTS[err.code]) return TEXTS[err.code];
   if (err instanceof SyntaxError) return 'Request body is not valid JSON';
   return BY_STATUS[status] ?? 'Request refused';

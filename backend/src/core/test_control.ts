@@ -62,33 +62,3 @@ export class TestControl {
     this.clearCounts();
   }
 }
-
-/** Checks a fault body from a test; returns the fault or a message saying what is wrong. */
-export function parseFault(body: unknown): Fault | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object';
-  const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.length > 500) return '"path" must be a path starting with "/"';
-  const f: Fault = { path: b.path };
-  if (b.status !== undefined) {
-    if (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 100 || b.status > 599)
-      return '"status" must be an HTTP status code';
-    f.status = b.status;
-  }
-  for (const key of ['body', 'contentType'] as const) {
-    if (b[key] !== undefined) {
-      if (typeof b[key] !== 'string') return `"${key}" must be a text`;
-      f[key] = b[key] as string;
-    }
-  }
-  if (b.delayMs !== undefined) {
-    if (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120_000) return '"delayMs" must be 0 to 120000';
-    f.delayMs = b.delayMs;
-  }
-  for (const key of ['nonJson', 'drop', 'once'] as const) {
-    if (b[key] !== undefined) {
-      if (typeof b[key] !== 'boolean') return `"${key}" must be true or false`;
-      f[key] = b[key] as boolean;
-    }
-  }
-  return f;
-}

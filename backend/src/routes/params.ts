@@ -1,14 +1,15 @@
-import { parseDay } from '../world/dates';
+import { Type } from 'typebox';
 
-/** Path parameters as the app sends them; null means malformed. */
+import { INVALID_TEXT } from '../core/validation';
 
-export function dayParam(text: string | undefined): string | null {
-  return text !== undefined && parseDay(text) !== null ? text : null;
-}
-
-export function idParam(text: string | undefined): number | null {
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return null;
-  return Number(text);
-}
+/** Path parameters as the app sends them, with the texts their refusals give. */
 
 export const BAD_DAY = 'Invalid date: expected YYYY-MM-DD';
+
+/** A calendar day, "YYYY-MM-DD". */
+export const DAY = Type.String({ format: 'day', [INVALID_TEXT]: BAD_DAY });
+
+/** A decimal id of up to 15 digits (kept as text; `Number()` reads it exactly). */
+export const idOf = (what: string) => Type.String({ pattern: '^\\d{1,15}$', [INVALID_TEXT]: `Invalid ${what} id` });
+
+export const FIXTURE_ID = idOf('fixture');

@@ -3,11 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import fc from 'fast-check';
 
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { buildTestApp, type TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 before(async () => {
-  server = await startTestServer();
+  server = await buildTestApp();
 });
 after(() => server.close());
 

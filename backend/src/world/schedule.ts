@@ -1,9 +1,25 @@
 import { type Catalogue, WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 import { dayNumberOf, dayOfMinute, dayOfYear, dayText, MINUTES_PER_DAY, monthOf, nextWeekday, yearOf } from './dates';
+import { encodeFixtureId } from './fixture_ids';
+import { goalPlan, tieWinner } from './goal_plan';
+import { groupOrder } from './group_ranking';
+import {
+  CHAMPIONS_GROUP_KICKOFFS,
+  EVENING_TIMES,
+  FINAL_KICKOFF,
+  KNOCKOUT_DAYS,
+  MIDWEEK_DAYS,
+  SAT,
+  TROPHY_GROUP_KICKOFFS,
+  TUE,
+  WED,
+  WEEKEND_DAYS,
+  WEEKEND_TIMES,
+} from './kickoff_slots';
 import { Lru } from './lru';
 import { NAME_POOLS } from './names';
 import { hashText, mix, Rng } from './prng';
-import { goalPlan, tieWinner } from './simulate';
+import { roundRobin } from './round_robin';
 import type { Country, Fate, League, MatchScript, ScheduledMatch, Team } from './types';
 
 export interface CupGroup {
@@ -26,47 +42,44 @@ export interface Scheduled extends ScheduledMatch {
   visibleFrom: number;
 }
 
+/** Friendlies a day at most (in July; January has 24, other months 20). */
 const FRIENDLY_SLOTS = 27;
-const SAT = 6;
-const WED = 3;
-const TUE = 2;
+const FRIENDLIES_IN_JANUARY = 24;
+const FRIENDLIES_OTHERWISE = 20;
+const FRIENDLY_KICKOFF_JITTER = 8;
+/** About one midweek day in this many has no football. */
+const EMPTY_MIDWEEK_ODDS = 97;
+const NO_REFEREE_CHANCE = 0.04;
+const NO_VENUE_CHANCE = 0.03;
+/** The draw of a knockout round is made this many minutes after the last kick-off of the round before. */
+const DRAW_DELAY_MINUTES = 200;
+/** Chance of an interruption in a knockout match; league matches may also be postponed, cancelled, abandoned or suspended. */
+const KNOCKOUT_INTERRUPTION_CHANCE = 0.004;
+const LEAGUE_FATES: readonly (readonly [Fate, number])[] = [
+  ['PST', 0.012],
+  ['CANC', 0.014],
+  ['ABD', 0.016],
+  ['SUSP', 0.018],
+  ['INT', 0.022],
+];
+/** A club's form in a season scales its strength by 0.85 to 1.15. */
+const FORM_LOW = 0.85;
+const FORM_RANGE = 0.3;
+/** Weeks after the autumn season's first Saturday of the group cups' matchdays, knockout rounds and final. */
+const GROUP_MATCHDAY_WEEKS = [5, 8, 10, 13, 15, 18];
+const GROUP_CUP_KNOCKOUT_WEEKS = [27, 34, 38];
+const GROUP_CUP_FINAL_WEEK = 41;
+/** Days between a knockout cup's rounds and its league season: early rounds from five weeks in, the last midweek round three weeks before the end. */
+const CUP_FIRST_ROUND_AFTER_START = 35;
+const CUP_LAST_ROUND_BEFORE_END = 21;
+/** A cup of four plays its semi-finals before the season starts (a super cup), the final four days later. */
+const SMALL_CUP_SEMIS_BEFORE_SEASON = 12;
+const SMALL_CUP_FINAL_AFTER_SEMIS = 4;
+/** The world club cup's semi-finals and final, days after its quarter-finals. */
+const CLUB_CUP_ROUNDS_AFTER_QUARTERS = [8, 11];
 
-export function encodeFixtureId(leagueId: number, season: number, index: number): number {
-  return (leagueId * 1000 + (season - 2000)) * 10000 + index;
-}
-
-export function decodeFixtureId(id: number): { leagueId: number; season: number; index: number } | null {
-  if (!Number.isSafeInteger(id) || id < 10000) return null;
-  const index = id % 10000;
-  const rest = Math.floor(id / 10000);
-  return { leagueId: Math.floor(rest / 1000), season: 2000 + (rest % 1000), index };
-}
-
-export function roundRobin(ids: number[]): [number, number][][] {
-  const arr = [...ids];
-  if (arr.length % 2 === 1) arr.push(-1);
-  const n = arr.length;
-  const rounds: [number, number][][] = [];
-  // Home games so far: the side with fewer plays at home, so every team alternates fairly.
-  const homes = new Map<number, number>();
-  const away = new Map<number, number>();
-  for (let r = 0; r < n - 1; r++) {
-    const pairs: [number, number][] = [];
-    for (let i = 0; i < n / 2; i++) {
-      const a = arr[i];
-      const b = arr[n - 1 - i];
-      if (a < 0 || b < 0) continue;
-      const lean = (t: number) => (homes.get(t) ?? 0) - (away.get(t) ?? 0);
-      const pair: [number, number] = lean(a) < lean(b) || (lean(a) === lean(b) && (r + i) % 2 === 0) ? [a, b] : [b, a];
-      homes.set(pair[0], (homes.get(pair[0]) ?? 0) + 1);
-      away.set(pair[1], (away.get(pair[1]) ?? 0) + 1);
-      pairs.push(pair);
-    }
-    rounds.push(pairs);
-    arr.splice(1, 0, arr.pop()!);
-  }
-  return rounds;
-}
+export { decodeFixtureId, encodeFixtureId } from './fixture_ids';
+export { roundRobin } from './round_robin';
 
 function knockoutLabel(teams: number): string {
   if (teams === 2) return 'Final';
@@ -74,36 +87,6 @@ function knockoutLabel(teams: number): string {
   if (teams === 8) return 'Quarter-finals';
   return `Round of ${teams}`;
 }
-
-const WEEKEND_DAYS = [
-  [-1, 5],
-  [0, 62],
-  [1, 28],
-  [2, 5],
-] as const;
-const WEEKEND_TIMES = [
-  [750, 1],
-  [780, 1],
-  [840, 2],
-  [900, 5],
-  [930, 2],
-  [960, 2],
-  [1050, 2],
-  [1080, 2],
-  [1110, 1],
-  [1140, 2],
-  [1200, 2],
-  [1260, 1],
-] as const;
-const EVENING_TIMES = [
-  [1080, 1],
-  [1125, 2],
-  [1140, 2],
-  [1170, 1],
-  [1200, 3],
-  [1245, 2],
-  [1260, 1],
-] as const;
 
 export class Scheduler {
   private readonly schedules = new Lru<string, SeasonSchedule>(1500);
@@ -127,7 +110,7 @@ export class Scheduler {
     if (v === undefined) {
       const wd = (((day + 4) % 7) + 7) % 7;
       const md = dayText(day).slice(5);
-      v = md === '12-24' || (wd >= 2 && wd <= 4 && mix(hashText(this.seed), day) % 97 === 0);
+      v = md === '12-24' || (wd >= 2 && wd <= 4 && mix(hashText(this.seed), day) % EMPTY_MIDWEEK_ODDS === 0);
       this.emptyDays.set(day, v);
     }
     return v;
@@ -151,7 +134,7 @@ export class Scheduler {
   }
 
   private referee(rng: Rng, country: string): string | null {
-    if (rng.chance(0.04)) return null;
+    if (rng.chance(NO_REFEREE_CHANCE)) return null;
     const c = this.countries.get(country === WORLD_COUNTRY ? rng.pick(this.catalogue.countries.slice(1)).name : country)!;
     const pool = NAME_POOLS[c.language] ?? NAME_POOLS.en;
     return `${rng.pick(pool.first)[0]}. ${rng.pick(pool.last)}, ${c.name}`;
@@ -159,13 +142,8 @@ export class Scheduler {
 
   private fate(rng: Rng, knockout: boolean): Fate {
     const r = rng.next();
-    if (knockout) return r < 0.004 ? 'INT' : 'played';
-    if (r < 0.012) return 'PST';
-    if (r < 0.014) return 'CANC';
-    if (r < 0.016) return 'ABD';
-    if (r < 0.018) return 'SUSP';
-    if (r < 0.022) return 'INT';
-    return 'played';
+    if (knockout) return r < KNOCKOUT_INTERRUPTION_CHANCE ? 'INT' : 'played';
+    return LEAGUE_FATES.find(([, below]) => r < below)?.[0] ?? 'played';
   }
 
   private make(
@@ -182,7 +160,7 @@ export class Scheduler {
     const id = encodeFixtureId(league.id, season, index);
     const rng = Rng.of(this.seed, 'fixture', id);
     const home = this.teamsById.get(homeId)!;
-    const venueless = rng.chance(0.03);
+    const venueless = rng.chance(NO_VENUE_CHANCE);
     return {
       id,
       leagueId: league.id,
@@ -265,13 +243,7 @@ export class Scheduler {
       const slot = slots[r];
       for (const [homeId, awayId] of pairs) {
         const home = this.teamsById.get(homeId)!;
-        const localDay = slot.midweek
-          ? slot.day +
-            rng.weighted([
-              [-1, 45],
-              [0, 55],
-            ] as const)
-          : slot.day + rng.weighted(WEEKEND_DAYS);
+        const localDay = slot.midweek ? slot.day + rng.weighted(MIDWEEK_DAYS) : slot.day + rng.weighted(WEEKEND_DAYS);
         const time = slot.midweek
           ? rng.weighted(EVENING_TIMES)
           : localDay === slot.day - 1 || localDay === slot.day + 2
@@ -287,7 +259,7 @@ export class Scheduler {
 
   private strengthScore(team: Team, season: number): number {
     const r = Rng.of(this.seed, 'form', team.id, season).next();
-    return (team.attack / team.defence) * (0.85 + 0.3 * r);
+    return (team.attack / team.defence) * (FORM_LOW + FORM_RANGE * r);
   }
 
   private topClubs(season: number, perCountry: number, exclude: Set<number>): Team[] {
@@ -346,15 +318,8 @@ export class Scheduler {
       const final = pairs.length === 1;
       const round: Scheduled[] = pairs.map(([h, a], i) => {
         const home = this.teamsById.get(h)!;
-        const localDay = final
-          ? day
-          : day +
-            rng.weighted([
-              [-1, 30],
-              [0, 40],
-              [1, 30],
-            ] as const);
-        const time = final ? 1020 : rng.weighted(EVENING_TIMES);
+        const localDay = final ? day : day + rng.weighted(KNOCKOUT_DAYS);
+        const time = final ? FINAL_KICKOFF : rng.weighted(EVENING_TIMES);
         return this.make(league, season, startIndex + out.length + i, label, h, a, this.kickoff(localDay, time, home), true, visibleFrom);
       });
       out.push(...round);
@@ -362,7 +327,7 @@ export class Scheduler {
         const winners = round.map((m) => this.winnerOf(m));
         pairs = [];
         for (let i = 0; i + 1 < winners.length; i += 2) pairs.push([winners[i], winners[i + 1]]);
-        visibleFrom = Math.max(...round.map((m) => m.kickoff)) + 200;
+        visibleFrom = Math.max(...round.map((m) => m.kickoff)) + DRAW_DELAY_MINUTES;
       }
     });
     return out;
@@ -375,15 +340,15 @@ export class Scheduler {
     let days: number[];
     if (league.id === WORLD_LEAGUES.clubCup) {
       const qf = nextWeekday(dayNumberOf(season, 12, 6), TUE);
-      days = [qf, qf + 8, qf + 11];
+      days = [qf, ...CLUB_CUP_ROUNDS_AFTER_QUARTERS.map((d) => qf + d)];
     } else {
       const { start, end } = this.window(league.seasonStyle, season);
       if (entrants.length <= 4) {
-        const sf = nextWeekday(start - 12, WED);
-        days = [sf, sf + 4];
+        const sf = nextWeekday(start - SMALL_CUP_SEMIS_BEFORE_SEASON, WED);
+        days = [sf, sf + SMALL_CUP_FINAL_AFTER_SEMIS];
       } else {
-        const first = start + 35;
-        const last = end - 21;
+        const first = start + CUP_FIRST_ROUND_AFTER_START;
+        const last = end - CUP_LAST_ROUND_BEFORE_END;
         days = [];
         for (let r = 0; r < rounds - 1; r++)
           days.push(nextWeekday(first + Math.floor((r * (last - first)) / Math.max(1, rounds - 2)), WED));
@@ -405,7 +370,7 @@ export class Scheduler {
     const { start } = this.window('autumn', season);
     const wed = (week: number) => start + 7 * week + 4;
     const isTrophy = league.id !== WORLD_LEAGUES.championsCup;
-    const matchdays = [5, 8, 10, 13, 15, 18].map(wed);
+    const matchdays = GROUP_MATCHDAY_WEEKS.map(wed);
     const matches: Scheduled[] = [];
     groups.forEach((group, g) => {
       const single = roundRobin(group.teamIds);
@@ -414,7 +379,7 @@ export class Scheduler {
         for (const [h, a] of pairs) {
           const home = this.teamsById.get(h)!;
           const localDay = matchdays[md] + (isTrophy ? 1 : g < 4 ? -1 : 0);
-          const time = isTrophy ? rng.pick([1125, 1260]) : rng.pick([1125, 1260, 1260]);
+          const time = rng.pick(isTrophy ? TROPHY_GROUP_KICKOFFS : CHAMPIONS_GROUP_KICKOFFS);
           matches.push(
             this.make(league, season, matches.length, `Group Stage - ${md + 1}`, h, a, this.kickoff(localDay, time, home), false, 0),
           );
@@ -422,33 +387,16 @@ export class Scheduler {
       });
     });
     for (const m of matches) if (m.fate !== 'played' && m.fate !== 'INT') m.fate = 'played';
+    const results = matches.map((m) => {
+      const plan = goalPlan(this.seed, m, this.teamsById.get(m.homeId)!, this.teamsById.get(m.awayId)!);
+      return { homeId: m.homeId, awayId: m.awayId, home: plan.home[0] + plan.home[1], away: plan.away[0] + plan.away[1] };
+    });
+    const tables = groups.map((group) => groupOrder(group.teamIds, results, (id) => Rng.of(this.seed, 'tie', id, season).next()));
     // Group winners meet runners-up of the neighbouring group.
-    const table = (group: CupGroup) => {
-      const rows = new Map(group.teamIds.map((id) => [id, { id, pts: 0, gd: 0, gf: 0, tie: Rng.of(this.seed, 'tie', id, season).next() }]));
-      for (const m of matches) {
-        if (!group.teamIds.includes(m.homeId)) continue;
-        const plan = goalPlan(this.seed, m, this.teamsById.get(m.homeId)!, this.teamsById.get(m.awayId)!);
-        const s = { home: plan.home[0] + plan.home[1], away: plan.away[0] + plan.away[1] };
-        const h = rows.get(m.homeId)!;
-        const a = rows.get(m.awayId)!;
-        h.gf += s.home;
-        a.gf += s.away;
-        h.gd += s.home - s.away;
-        a.gd += s.away - s.home;
-        if (s.home > s.away) h.pts += 3;
-        else if (s.home < s.away) a.pts += 3;
-        else {
-          h.pts += 1;
-          a.pts += 1;
-        }
-      }
-      return [...rows.values()].sort((x, y) => y.pts - x.pts || y.gd - x.gd || y.gf - x.gf || y.tie - x.tie).map((r) => r.id);
-    };
-    const tables = groups.map(table);
     const seeded: [number, number][] = tables.map((t, i) => [t[0], tables[i ^ 1][1]]);
-    const lastGroup = Math.max(...matches.map((m) => m.kickoff)) + 200;
-    const koDays = [27, 34, 38].map(wed).map((d) => d + (isTrophy ? 1 : 0));
-    koDays.push(isTrophy ? wed(41) : start + 7 * 41);
+    const lastGroup = Math.max(...matches.map((m) => m.kickoff)) + DRAW_DELAY_MINUTES;
+    const koDays = GROUP_CUP_KNOCKOUT_WEEKS.map(wed).map((d) => d + (isTrophy ? 1 : 0));
+    koDays.push(isTrophy ? wed(GROUP_CUP_FINAL_WEEK) : start + 7 * GROUP_CUP_FINAL_WEEK);
     const ko = this.knockoutRounds(league, season, [], koDays, matches.length, lastGroup, rng, seeded);
     return { matches: [...matches, ...ko], groups };
   }
@@ -458,13 +406,13 @@ export class Scheduler {
     if (this.isEmptyDay(day)) return [];
     const league = this.leaguesById.get(WORLD_LEAGUES.friendlies)!;
     const month = monthOf(day);
-    const count = month === 7 ? FRIENDLY_SLOTS : month === 1 ? 24 : 20;
+    const count = month === 7 ? FRIENDLY_SLOTS : month === 1 ? FRIENDLIES_IN_JANUARY : FRIENDLIES_OTHERWISE;
     const rng = Rng.of(this.seed, 'friendlies', day);
     const season = yearOf(day);
     const pool = rng.shuffle(this.catalogue.teams.map((t) => t.id).filter((id) => !busy.has(id))).slice(0, count * 2);
     const out: Scheduled[] = [];
     for (let k = 0; k < count && 2 * k + 1 < pool.length; k++) {
-      const kickoff = day * MINUTES_PER_DAY + Math.floor((k * MINUTES_PER_DAY) / count) + rng.int(0, 8);
+      const kickoff = day * MINUTES_PER_DAY + Math.floor((k * MINUTES_PER_DAY) / count) + rng.int(0, FRIENDLY_KICKOFF_JITTER);
       out.push(
         this.make(league, season, dayOfYear(day) * FRIENDLY_SLOTS + k, 'Friendlies', pool[2 * k], pool[2 * k + 1], kickoff, false, 0),
       );

@@ -1,290 +1,218 @@
 import { FORMATIONS } from './catalogue';
+import { goalPlan } from './goal_plan';
+import { pickLineup, Pitch, weightedPlayer } from './lineups';
+import {
+  BREAK_BEFORE_EXTRA_TIME,
+  BREAK_BEFORE_SHOOTOUT,
+  EXTRA_HALF_MINUTES,
+  feedMinute,
+  HALF_MINUTES,
+  HALF_TIME_BREAK,
+  SHOOTOUT_ELAPSED,
+} from './match_timing';
 import { Rng } from './prng';
-import type { LineupPick, MatchEvent, MatchScript, Position, ScheduledMatch, Team } from './types';
+import type { LineupPick, MatchEvent, MatchScript, ScheduledMatch, Team } from './types';
 
-/** Average goals of a home and an away side between two average teams; the gap is home advantage. */
-const HOME_BASE = 1.42;
-const AWAY_BASE = 1.12;
+export { type GoalPlan, goalPlan, goalRates, tieWinner } from './goal_plan';
+export { formationLines, pickLineup } from './lineups';
+export { feedMinute } from './match_timing';
 
-/** Expected goals of both sides over ninety minutes (Poisson rates). */
-export function goalRates(
-  home: Pick<Team, 'attack' | 'defence'>,
-  away: Pick<Team, 'attack' | 'defence'>,
-  neutral = false,
-): { home: number; away: number } {
-  const base = neutral ? (HOME_BASE + AWAY_BASE) / 2 : null;
-  return {
-    home: (base ?? HOME_BASE) * home.attack * away.defence,
-    away: (base ?? AWAY_BASE) * away.attack * home.defence,
-  };
-}
+/** Added time of each half and of each half of extra time: [lowest, highest] minutes. */
+const ADDED_TIME: readonly (readonly [number, number])[] = [
+  [1, 5],
+  [2, 8],
+  [0, 2],
+  [0, 3],
+];
+const NO_FORMATION_CHANCE = 0.05;
+const USUAL_FORMATION_CHANCE = 0.8;
+/** A minute beyond any match's end: players on until then stay to the whistle. */
+const FAR = 10_000;
 
-export function formationLines(formation: string): number[] {
-  return formation.split('-').map(Number);
-}
+const SUBSTITUTIONS = [3, 5] as const;
+const EARLY_SUBSTITUTION_CHANCE = 0.08;
+const EARLY_SUBSTITUTION_MINUTES = [15, 44] as const;
+/** Of the first two changes, the chance each is made at half-time. */
+const HALF_TIME_SUBSTITUTION_CHANCE = 0.2;
+/** Minutes into the second half of the other changes. */
+const SECOND_HALF_SUBSTITUTION = [8, 42] as const;
 
-export function pickLineup(team: Team, formation: string | null, rng: Rng): LineupPick {
-  const lines = formationLines(formation ?? team.formation);
-  const byPos = (pos: Position) => {
-    const list = team.squad.filter((p) => p.pos === pos);
-    // A little rotation: the first choices usually start, not always.
-    for (let i = 0; i < list.length - 1; i++) if (rng.chance(0.15)) [list[i], list[i + 1]] = [list[i + 1], list[i]];
-    return list;
-  };
-  const pools: Record<Position, ReturnType<typeof byPos>> = { G: byPos('G'), D: byPos('D'), M: byPos('M'), F: byPos('F') };
-  const startXI: LineupPick['startXI'] = [];
-  const take = (pos: Position) => pools[pos].shift() ?? pools.M.shift() ?? pools.D.shift() ?? pools.F.shift()!;
-  const keeper = take('G');
-  startXI.push({ playerId: keeper.id, grid: formation ? '1:1' : null, pos: 'G' });
-  lines.forEach((count, i) => {
-    const pos: Position = i === 0 ? 'D' : i === lines.length - 1 ? 'F' : 'M';
-    for (let col = 1; col <= count; col++) {
-      const p = take(pos);
-      startXI.push({ playerId: p.id, grid: formation ? `${i + 2}:${col}` : null, pos });
-    }
-  });
-  const bench = [pools.G.shift(), ...pools.D.slice(0, 3), ...pools.M.slice(0, 3), ...pools.F.slice(0, 2)].filter((p) => p !== undefined);
-  return { startXI, substitutes: bench.map((p) => ({ playerId: p.id, pos: p.pos })) };
-}
+/** Mean straight red cards per side (Poisson), and the first minute one may come. */
+const RED_CARDS_PER_SIDE = 0.07;
+const FIRST_RED_MINUTE = 10;
+const GOAL_KINDS = [
+  ['Normal Goal', 88],
+  ['Penalty', 8],
+  ['Own Goal', 4],
+] as const;
+const ASSIST_CHANCE = 0.68;
+const PENALTY_VAR_CHANCE = 0.3;
+/** Means per side (Poisson) of penalties missed in open play and of yellow cards, and per match of goals ruled out. */
+const MISSED_PENALTIES_PER_SIDE = 0.04;
+const YELLOW_CARDS_PER_SIDE = 1.75;
+const GOALS_CANCELLED_PER_MATCH = 0.16;
+const FIRST_INCIDENT_MINUTE = 5;
+/** Where an abandoned or suspended match stops, and an interrupted one pauses and for how long. */
+const STOP_MINUTES = [10, 5] as const;
+const INTERRUPTION_MINUTES = [10, 10] as const;
+const INTERRUPTION_PAUSE = [8, 25] as const;
 
 type Side = 'home' | 'away';
+const SIDES: readonly Side[] = ['home', 'away'];
+type Push = (e: Omit<MatchEvent, 'elapsed' | 'extra'>) => void;
 
-interface Presence {
-  from: number;
-  to: number;
-  pos: Position;
-}
+const other = (s: Side): Side => (s === 'home' ? 'away' : 'home');
 
-class Pitch {
-  readonly presence = new Map<number, Presence>();
-
-  constructor(lineup: LineupPick, end: number) {
-    for (const s of lineup.startXI) this.presence.set(s.playerId, { from: 0, to: end, pos: s.pos });
+/** Substitutions come first, so every later pick knows who is on the pitch. */
+function substitutions(rng: Rng, side: Side, bench: LineupPick['substitutes'], pitch: Pitch, secondHalf: number, push: Push) {
+  const outfield = [...bench.filter((s) => s.pos !== 'G')];
+  const count = rng.int(...SUBSTITUTIONS);
+  const minutes: number[] = [];
+  if (rng.chance(EARLY_SUBSTITUTION_CHANCE)) minutes.push(rng.int(...EARLY_SUBSTITUTION_MINUTES));
+  while (minutes.length < count)
+    minutes.push(
+      minutes.length < 2 && rng.chance(HALF_TIME_SUBSTITUTION_CHANCE) ? secondHalf : secondHalf + rng.int(...SECOND_HALF_SUBSTITUTION),
+    );
+  minutes.sort((a, b) => a - b);
+  for (const at of minutes) {
+    const candidates = pitch.on(at, true);
+    const outId = weightedPlayer(rng, candidates, { G: 0, D: 1, M: 3, F: 3 });
+    if (outId === null || outfield.length === 0) break;
+    const outPos = pitch.presence.get(outId)!.pos;
+    const idx = Math.max(
+      0,
+      outfield.findIndex((b) => b.pos === outPos),
+    );
+    const incoming = outfield.splice(idx, 1)[0];
+    pitch.presence.get(outId)!.to = at;
+    pitch.presence.set(incoming.playerId, { from: at, to: FAR, pos: incoming.pos });
+    push({ at, side, playerId: incoming.playerId, assistId: outId, type: 'subst', detail: '', comments: null });
   }
+}
 
-  on(at: number, outfieldOnly: boolean): { id: number; pos: Position }[] {
-    const out: { id: number; pos: Position }[] = [];
-    for (const [id, p] of this.presence) if (p.from <= at && at < p.to && (!outfieldOnly || p.pos !== 'G')) out.push({ id, pos: p.pos });
-    return out;
+/** Straight red cards: the player leaves; a later substitution of him cannot happen, so only players who stay are chosen. */
+function straightReds(rng: Rng, side: Side, pitch: Pitch, fullTime: number, push: Push) {
+  for (let i = rng.poisson(RED_CARDS_PER_SIDE); i > 0; i--) {
+    const at = rng.int(FIRST_RED_MINUTE, fullTime - 2);
+    const stay = pitch.on(at, true).filter((p) => pitch.presence.get(p.id)!.to === FAR);
+    const id = weightedPlayer(rng, stay, { G: 0, D: 3, M: 2, F: 1 });
+    if (id === null) continue;
+    pitch.presence.get(id)!.to = at + 1;
+    push({
+      at,
+      side,
+      playerId: id,
+      assistId: null,
+      type: 'Card',
+      detail: 'Red Card',
+      comments: rng.pick(['Violent conduct', 'Serious foul play', 'Denying an obvious goal-scoring opportunity']),
+    });
   }
 }
 
-function weightedPlayer(
-  rng: Rng,
-  players: { id: number; pos: Position }[],
-  weights: Record<Position, number>,
-  exclude?: number,
-): number | null {
-  const choices = players.filter((p) => p.id !== exclude).map((p) => [p.id, weights[p.pos]] as const);
-  return choices.length === 0 ? null : rng.weighted(choices);
-}
-
-/** How many goals each side scores in each period, and the shoot-out kicks: drawn apart from the details so a tie's winner is cheap to know. */
-export interface GoalPlan {
-  home: [number, number, number, number];
-  away: [number, number, number, number];
-  extraTime: boolean;
-  /** Kicks in order, home first in each pair: true when scored. */
-  kicks: { side: 'home' | 'away'; scored: boolean }[] | null;
-}
-
-export function goalPlan(seed: string, m: ScheduledMatch, home: Team, away: Team): GoalPlan {
-  const rng = Rng.of(seed, 'goals', m.id);
-  const rates = goalRates(home, away, m.knockout && m.round === 'Final');
-  const side = (rate: number): [number, number, number, number] => [rng.poisson(rate * 0.45), rng.poisson(rate * 0.55), 0, 0];
-  const plan: GoalPlan = { home: side(rates.home), away: side(rates.away), extraTime: false, kicks: null };
-  const total = (s: 'home' | 'away') => plan[s].reduce((a, b) => a + b, 0);
-  if (!m.knockout || total('home') !== total('away')) return plan;
-  plan.extraTime = true;
-  for (const s of ['home', 'away'] as const) {
-    plan[s][2] = rng.poisson(rates[s] * 0.15);
-    plan[s][3] = rng.poisson(rates[s] * 0.15);
-  }
-  if (total('home') !== total('away')) return plan;
-  const score = { home: 0, away: 0 };
-  const taken = { home: 0, away: 0 };
-  const decided = () => {
-    if (taken.home <= 5 && taken.away <= 5) {
-      if (score.home > score.away + (5 - taken.away)) return true;
-      if (score.away > score.home + (5 - taken.home)) return true;
-      return taken.home === 5 && taken.away === 5 && score.home !== score.away;
+function goals(rng: Rng, pitch: Record<Side, Pitch>, side: Side, count: number, from: number, to: number, push: Push) {
+  for (let n = count; n > 0; n--) {
+    const at = rng.int(from, to - 1);
+    const kind = rng.weighted(GOAL_KINDS);
+    if (kind === 'Own Goal') {
+      const id = weightedPlayer(rng, pitch[other(side)].on(at, false), { G: 0.01, D: 4, M: 2, F: 1 })!;
+      push({ at, side, playerId: id, assistId: null, type: 'Goal', detail: 'Own Goal', comments: null });
+      continue;
     }
-    return taken.home === taken.away && score.home !== score.away;
-  };
-  plan.kicks = [];
-  kicks: for (;;) {
-    for (const s of ['home', 'away'] as const) {
-      const scored = rng.chance(0.76);
-      if (scored) score[s]++;
-      taken[s]++;
-      plan.kicks.push({ side: s, scored });
-      if (decided()) break kicks;
-    }
+    const onPitch = pitch[side].on(at, false);
+    const scorer = weightedPlayer(rng, onPitch, { G: 0.01, D: 1, M: 3, F: 6 })!;
+    const assist =
+      kind === 'Normal Goal' && rng.chance(ASSIST_CHANCE) ? weightedPlayer(rng, onPitch, { G: 0.05, D: 2, M: 4, F: 3 }, scorer) : null;
+    if (kind === 'Penalty' && rng.chance(PENALTY_VAR_CHANCE))
+      push({ at, side, playerId: scorer, assistId: null, type: 'Var', detail: 'Penalty confirmed', comments: null });
+    push({ at, side, playerId: scorer, assistId: assist, type: 'Goal', detail: kind, comments: null });
   }
-  return plan;
 }
 
-/** The winner of a single-leg tie without simulating the whole match. */
-export function tieWinner(plan: GoalPlan): 'home' | 'away' {
-  const h = plan.home.reduce((a, b) => a + b, 0);
-  const a = plan.away.reduce((x, y) => x + y, 0);
-  if (h !== a) return h > a ? 'home' : 'away';
-  const pens = { home: 0, away: 0 };
-  for (const k of plan.kicks ?? []) if (k.scored) pens[k.side]++;
-  return pens.home >= pens.away ? 'home' : 'away';
+function missedPenalties(rng: Rng, side: Side, pitch: Pitch, fullTime: number, push: Push) {
+  for (let n = rng.poisson(MISSED_PENALTIES_PER_SIDE); n > 0; n--) {
+    const at = rng.int(FIRST_INCIDENT_MINUTE, fullTime - 1);
+    const id = weightedPlayer(rng, pitch.on(at, true), { G: 0, D: 1, M: 2, F: 5 });
+    if (id !== null) push({ at, side, playerId: id, assistId: null, type: 'Goal', detail: 'Missed Penalty', comments: null });
+  }
 }
 
-/** Maps a real minute after kick-off to the minute a feed shows ("elapsed" and "extra"). */
-export function feedMinute(script: Pick<MatchScript, 'added' | 'marks'>, at: number): { elapsed: number; extra: number | null } {
-  const { marks, added } = script;
-  const clock = (start: number, base: number, length: number, u: number) =>
-    u >= length ? { elapsed: base + length, extra: u - length + 1 } : { elapsed: base + u + 1, extra: null };
-  if (at < 45 + added[0]) return clock(0, 0, 45, at);
-  if (at < marks.secondHalf) return { elapsed: 45, extra: null };
-  if (at < marks.fullTime || marks.extraTime === null)
-    return clock(marks.secondHalf, 45, 45, Math.min(at, marks.fullTime - 1) - marks.secondHalf);
-  if (at < marks.extraTime) return { elapsed: 90, extra: null };
-  const et2 = marks.extraTime + 15 + added[2] + 1;
-  if (at < et2 - 1) return clock(marks.extraTime, 90, 15, at - marks.extraTime);
-  if (at < et2) return { elapsed: 105, extra: null };
-  return clock(et2, 105, 15, Math.min(at - et2, 15 + added[3] - 1));
+function yellowCards(rng: Rng, side: Side, pitch: Pitch, fullTime: number, push: Push) {
+  const booked = new Set<number>();
+  for (let n = rng.poisson(YELLOW_CARDS_PER_SIDE); n > 0; n--) {
+    const at = rng.int(FIRST_INCIDENT_MINUTE, fullTime - 1);
+    const id = weightedPlayer(
+      rng,
+      pitch.on(at, false).filter((p) => !booked.has(p.id)),
+      { G: 0.3, D: 4, M: 3, F: 1.5 },
+    );
+    if (id === null) continue;
+    booked.add(id);
+    push({
+      at,
+      side,
+      playerId: id,
+      assistId: null,
+      type: 'Card',
+      detail: 'Yellow Card',
+      comments: rng.pick(['Foul', 'Argument', 'Time wasting', 'Holding', 'Tripping', null]),
+    });
+  }
+}
+
+function cancelledGoals(rng: Rng, pitch: Record<Side, Pitch>, fullTime: number, push: Push) {
+  for (let n = rng.poisson(GOALS_CANCELLED_PER_MATCH); n > 0; n--) {
+    const side: Side = rng.chance(0.5) ? 'home' : 'away';
+    const at = rng.int(FIRST_INCIDENT_MINUTE, fullTime - 1);
+    const id = weightedPlayer(rng, pitch[side].on(at, true), { G: 0, D: 1, M: 2, F: 5 });
+    if (id !== null) push({ at, side, playerId: id, assistId: null, type: 'Var', detail: 'Goal cancelled', comments: 'Offside' });
+  }
 }
 
 /** The whole course of a match, fixed by the seed and the fixture id. */
 export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away: Team): MatchScript {
   const rng = Rng.of(seed, 'match', m.id);
-  const added: [number, number, number, number] = [rng.int(1, 5), rng.int(2, 8), rng.int(0, 2), rng.int(0, 3)];
-  const secondHalf = 60 + added[0];
-  const fullTime = secondHalf + 45 + added[1];
-  const noFormation = rng.chance(0.05);
-  const formationOf = (t: Team) => (noFormation ? null : rng.chance(0.8) ? t.formation : rng.pick(FORMATIONS));
+  const added = ADDED_TIME.map((range) => rng.int(...range)) as [number, number, number, number];
+  const secondHalf = HALF_MINUTES + HALF_TIME_BREAK + added[0];
+  const fullTime = secondHalf + HALF_MINUTES + added[1];
+  const noFormation = rng.chance(NO_FORMATION_CHANCE);
+  const formationOf = (t: Team) => (noFormation ? null : rng.chance(USUAL_FORMATION_CHANCE) ? t.formation : rng.pick(FORMATIONS));
   const formations = { home: formationOf(home), away: formationOf(away) };
   const lineups = { home: pickLineup(home, formations.home, rng), away: pickLineup(away, formations.away, rng) };
-  const far = 10_000;
-  const pitch: Record<Side, Pitch> = { home: new Pitch(lineups.home, far), away: new Pitch(lineups.away, far) };
+  const pitch: Record<Side, Pitch> = { home: new Pitch(lineups.home, FAR), away: new Pitch(lineups.away, FAR) };
   const events: MatchEvent[] = [];
-  const push = (e: Omit<MatchEvent, 'elapsed' | 'extra'>) => events.push({ ...e, elapsed: 0, extra: null });
-  const other = (s: Side): Side => (s === 'home' ? 'away' : 'home');
+  const push: Push = (e) => events.push({ ...e, elapsed: 0, extra: null });
 
-  // Substitutions first, so every later pick knows who is on the pitch.
-  for (const side of ['home', 'away'] as Side[]) {
-    const bench = [...lineups[side].substitutes.filter((s) => s.pos !== 'G')];
-    const count = rng.int(3, 5);
-    const minutes: number[] = [];
-    if (rng.chance(0.08)) minutes.push(rng.int(15, 44));
-    while (minutes.length < count) minutes.push(minutes.length < 2 && rng.chance(0.2) ? secondHalf : secondHalf + rng.int(8, 42));
-    minutes.sort((a, b) => a - b);
-    for (const at of minutes) {
-      const candidates = pitch[side].on(at, true);
-      const outId = weightedPlayer(rng, candidates, { G: 0, D: 1, M: 3, F: 3 });
-      if (outId === null || bench.length === 0) break;
-      const outPos = pitch[side].presence.get(outId)!.pos;
-      const idx = Math.max(
-        0,
-        bench.findIndex((b) => b.pos === outPos),
-      );
-      const incoming = bench.splice(idx, 1)[0];
-      pitch[side].presence.get(outId)!.to = at;
-      pitch[side].presence.set(incoming.playerId, { from: at, to: far, pos: incoming.pos });
-      push({ at, side, playerId: incoming.playerId, assistId: outId, type: 'subst', detail: '', comments: null });
-    }
-  }
-
-  // Straight red cards: the player leaves; a later substitution of him cannot happen, so only players who stay are chosen.
-  for (const side of ['home', 'away'] as Side[]) {
-    for (let i = rng.poisson(0.07); i > 0; i--) {
-      const at = rng.int(10, fullTime - 2);
-      const stay = pitch[side].on(at, true).filter((p) => pitch[side].presence.get(p.id)!.to === far);
-      const id = weightedPlayer(rng, stay, { G: 0, D: 3, M: 2, F: 1 });
-      if (id === null) continue;
-      pitch[side].presence.get(id)!.to = at + 1;
-      push({
-        at,
-        side,
-        playerId: id,
-        assistId: null,
-        type: 'Card',
-        detail: 'Red Card',
-        comments: rng.pick(['Violent conduct', 'Serious foul play', 'Denying an obvious goal-scoring opportunity']),
-      });
-    }
-  }
+  for (const side of SIDES) substitutions(rng, side, lineups[side].substitutes, pitch[side], secondHalf, push);
+  for (const side of SIDES) straightReds(rng, side, pitch[side], fullTime, push);
 
   const plan = goalPlan(seed, m, home, away);
-  const addGoals = (side: Side, count: number, from: number, to: number) => {
-    for (let n = count; n > 0; n--) {
-      const at = rng.int(from, to - 1);
-      const kind = rng.weighted([
-        ['Normal Goal', 88],
-        ['Penalty', 8],
-        ['Own Goal', 4],
-      ] as const);
-      if (kind === 'Own Goal') {
-        const id = weightedPlayer(rng, pitch[other(side)].on(at, false), { G: 0.01, D: 4, M: 2, F: 1 })!;
-        push({ at, side, playerId: id, assistId: null, type: 'Goal', detail: 'Own Goal', comments: null });
-        continue;
-      }
-      const onPitch = pitch[side].on(at, false);
-      const scorer = weightedPlayer(rng, onPitch, { G: 0.01, D: 1, M: 3, F: 6 })!;
-      const assist =
-        kind === 'Normal Goal' && rng.chance(0.68) ? weightedPlayer(rng, onPitch, { G: 0.05, D: 2, M: 4, F: 3 }, scorer) : null;
-      if (kind === 'Penalty' && rng.chance(0.3))
-        push({ at, side, playerId: scorer, assistId: null, type: 'Var', detail: 'Penalty confirmed', comments: null });
-      push({ at, side, playerId: scorer, assistId: assist, type: 'Goal', detail: kind, comments: null });
-    }
-  };
-  for (const side of ['home', 'away'] as Side[]) {
-    addGoals(side, plan[side][0], 0, 45 + added[0]);
-    addGoals(side, plan[side][1], secondHalf, fullTime);
-    for (let n = rng.poisson(0.04); n > 0; n--) {
-      const at = rng.int(5, fullTime - 1);
-      const id = weightedPlayer(rng, pitch[side].on(at, true), { G: 0, D: 1, M: 2, F: 5 });
-      if (id !== null) push({ at, side, playerId: id, assistId: null, type: 'Goal', detail: 'Missed Penalty', comments: null });
-    }
-    const booked = new Set<number>();
-    for (let n = rng.poisson(1.75); n > 0; n--) {
-      const at = rng.int(5, fullTime - 1);
-      const id = weightedPlayer(
-        rng,
-        pitch[side].on(at, false).filter((p) => !booked.has(p.id)),
-        { G: 0.3, D: 4, M: 3, F: 1.5 },
-      );
-      if (id === null) continue;
-      booked.add(id);
-      push({
-        at,
-        side,
-        playerId: id,
-        assistId: null,
-        type: 'Card',
-        detail: 'Yellow Card',
-        comments: rng.pick(['Foul', 'Argument', 'Time wasting', 'Holding', 'Tripping', null]),
-      });
-    }
+  for (const side of SIDES) {
+    goals(rng, pitch, side, plan[side][0], 0, HALF_MINUTES + added[0], push);
+    goals(rng, pitch, side, plan[side][1], secondHalf, fullTime, push);
+    missedPenalties(rng, side, pitch[side], fullTime, push);
+    yellowCards(rng, side, pitch[side], fullTime, push);
   }
-  for (let n = rng.poisson(0.16); n > 0; n--) {
-    const side: Side = rng.chance(0.5) ? 'home' : 'away';
-    const at = rng.int(5, fullTime - 1);
-    const id = weightedPlayer(rng, pitch[side].on(at, true), { G: 0, D: 1, M: 2, F: 5 });
-    if (id !== null) push({ at, side, playerId: id, assistId: null, type: 'Var', detail: 'Goal cancelled', comments: 'Offside' });
-  }
+  cancelledGoals(rng, pitch, fullTime, push);
 
   let extraTime: number | null = null;
   let penalties: number | null = null;
   let end = fullTime;
   let shootout: MatchScript['shootout'] = null;
   if (plan.extraTime) {
-    extraTime = fullTime + 5;
-    const et2 = extraTime + 15 + added[2] + 1;
-    const etEnd = et2 + 15 + added[3];
-    for (const side of ['home', 'away'] as Side[]) {
-      addGoals(side, plan[side][2], extraTime, extraTime + 15 + added[2]);
-      addGoals(side, plan[side][3], et2, etEnd);
+    extraTime = fullTime + BREAK_BEFORE_EXTRA_TIME;
+    const et2 = extraTime + EXTRA_HALF_MINUTES + added[2] + 1;
+    const etEnd = et2 + EXTRA_HALF_MINUTES + added[3];
+    for (const side of SIDES) {
+      goals(rng, pitch, side, plan[side][2], extraTime, extraTime + EXTRA_HALF_MINUTES + added[2], push);
+      goals(rng, pitch, side, plan[side][3], et2, etEnd, push);
     }
     end = etEnd;
     if (plan.kicks) {
-      penalties = etEnd + 3;
-      shootout = { home: 0, away: 0 };
+      const start = etEnd + BREAK_BEFORE_SHOOTOUT;
+      penalties = start;
+      const score = { home: 0, away: 0 };
+      // The last men on take the kicks first.
       const takers: Record<Side, number[]> = {
         home: pitch.home
           .on(etEnd - 1, false)
@@ -297,11 +225,11 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
       };
       const taken = { home: 0, away: 0 };
       plan.kicks.forEach((k, i) => {
-        if (k.scored) shootout![k.side]++;
+        if (k.scored) score[k.side]++;
         const list = takers[k.side];
         const taker = list[taken[k.side]++ % list.length];
         push({
-          at: penalties! + Math.floor(i / 2),
+          at: start + Math.floor(i / 2),
           side: k.side,
           playerId: taker,
           assistId: null,
@@ -310,7 +238,8 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
           comments: 'Penalty Shootout',
         });
       });
-      end = penalties + Math.ceil(plan.kicks.length / 2) + 1;
+      shootout = score;
+      end = start + Math.ceil(plan.kicks.length / 2) + 1;
     }
   }
 
@@ -329,14 +258,14 @@ export function simulateMatch(seed: string, m: ScheduledMatch, home: Team, away:
   for (const e of events) {
     if (e.type === 'subst') e.detail = `Substitution ${++subCount[e.side]}`;
     if (e.comments === 'Penalty Shootout') {
-      e.elapsed = 120;
+      e.elapsed = SHOOTOUT_ELAPSED;
       e.extra = null;
     } else Object.assign(e, feedMinute(script, e.at));
   }
-  if (m.fate === 'ABD' || m.fate === 'SUSP') script.stopAt = rng.int(10, fullTime - 5);
+  if (m.fate === 'ABD' || m.fate === 'SUSP') script.stopAt = rng.int(STOP_MINUTES[0], fullTime - STOP_MINUTES[1]);
   if (m.fate === 'INT') {
-    script.stopAt = rng.int(10, fullTime - 10);
-    script.pause = rng.int(8, 25);
+    script.stopAt = rng.int(INTERRUPTION_MINUTES[0], fullTime - INTERRUPTION_MINUTES[1]);
+    script.pause = rng.int(...INTERRUPTION_PAUSE);
   }
   return script;
 }

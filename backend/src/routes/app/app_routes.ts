@@ -1,6 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { sendFailure, sendResponse } from '../../core/reply';
+import { INVALID_TEXT } from '../../core/validation';
 
 const UPDATE_MESSAGE = {
   emoji: '🚀⚽',
@@ -10,12 +12,13 @@ const UPDATE_MESSAGE = {
 
 const INFO: Record<string, unknown> = { update_message: UPDATE_MESSAGE };
 
-const appRoutes: FastifyPluginAsync = async (app) => {
+const infoParams = Type.Object({ key: Type.String({ pattern: '^[a-z0-9_]{1,64}$', [INVALID_TEXT]: 'Invalid info key' }) });
+
+const appRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/v1/app/constants', async (_req, reply) => sendResponse(reply, [app.ctx.constants.current()]));
 
-  app.get<{ Params: { key: string } }>('/v1/app/info/:key', async (req, reply) => {
+  app.get('/v1/app/info/:key', { schema: { params: infoParams } }, async (req, reply) => {
     const { key } = req.params;
-    if (!/^[a-z0-9_]{1,64}$/.test(key)) return sendFailure(reply, 400, 'Invalid info key');
     if (!Object.hasOwn(INFO, key)) return sendFailure(reply, 404, `No app info named "${key}"`);
     return sendResponse(reply, INFO[key]);
   });

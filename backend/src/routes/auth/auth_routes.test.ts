@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, type TestServer } from '../../test_support/test_server';
 
 type Json = Record<string, unknown>;
 const PASSWORD = 'first-secret-1';
@@ -16,8 +16,7 @@ async function reply(res: Response): Promise<{ status: number; body: Json }> {
 }
 
 async function outbox(server: TestServer): Promise<{ to: string; subject: string; text: string }[]> {
-  return ((await (await fetch(`${server.url}/__test/outbox`)).json()) as { messages: { to: string; subject: string; text: string }[] })
-    .messages;
+  return ((await (await server.fetch('/__test/outbox')).json()) as { messages: { to: string; subject: string; text: string }[] }).messages;
 }
 
 function codeIn(text: string): string {
@@ -32,7 +31,7 @@ describe('auth endpoints', () => {
   const post = async (p: string, body: unknown) => reply(await server.post(p, body));
 
   before(async () => {
-    server = await startTestServer({
+    server = await buildTestApp({
       dataDir: dir,
       dbPath: path.join(dir, 'q.sqlite'),
       authLimitPerAddress: 1000,
@@ -128,7 +127,7 @@ describe('auth endpoints', () => {
 describe('auth rate limits', () => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer({ authLimitPerAddress: 3, authLimitPerClient: 5 });
+    server = await buildTestApp({ authLimitPerAddress: 3, authLimitPerClient: 5 });
   });
   after(async () => server.close());
 
@@ -142,12 +141,12 @@ describe('auth rate limits', () => {
     assert.equal((await login('b@example.com')).status, 401, 'another address still gets through');
     assert.equal((await login('c@example.com')).status, 429, 'but the client has used up its five');
 
-    await fetch(`${server.url}/__test/auth-limits`, { method: 'DELETE' });
+    await server.fetch('/__test/auth-limits', { method: 'DELETE' });
     assert.equal((await login('a@example.com')).status, 401);
   });
 
   it('count only failed sign-ins against an address', async () => {
-    const roomy = await startTestServer({ authLimitPerAddress: 3, authLimitPerClient: 100 });
+    const roomy = await buildTestApp({ authLimitPerAddress: 3, authLimitPerClient: 100 });
     try {
       const login = (password: string) => roomy.post('/v1/auth/login', { email: 'ada@example.com', password, device_id: 'd' });
       assert.equal((await roomy.post('/v1/auth/register', { email: 'ada@example.com', password: 'long-enough-1' })).status, 201);

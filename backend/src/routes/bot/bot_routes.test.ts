@@ -9,7 +9,7 @@ import { createTipsPool } from '../../../../app/src/modules/bot/model/tip_engine
 import { validateTips } from '../../../../app/src/modules/bot/model/tip_engine/validate_tips';
 import { SoccerMatch } from '../../../../app/src/modules/fixture/model/soccer_match';
 import { checkSoccerMatch } from '../../test_support/shapes';
-import { startTestServer, TEST_NOW, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, TEST_NOW, type TestServer } from '../../test_support/test_server';
 import { BET_KEYS, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from '../../world/bot/bet_keys';
 
 // Replies are read as loose JSON here; their shapes are checked separately.
@@ -43,7 +43,7 @@ describe('bot endpoints', () => {
   };
 
   before(async () => {
-    server = await startTestServer();
+    server = await buildTestApp();
     menu = (((await server.json('/v1/bot/bot-filter-menu')) as Json).response as unknown[]).map(BotMenu.fromJson);
   });
   after(() => server.close());

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { FixtureExtra } from '../../../../app/src/modules/fixture/model/extras/fixture_extra';
 import { checkSoccerMatch } from '../../test_support/shapes';
-import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, type TestServer } from '../../test_support/test_server';
 import { BET_KEYS } from '../../world/bot/bet_keys';
 
 // Replies are read as loose JSON here; their shapes are checked separately.
@@ -25,7 +25,7 @@ describe('GET /v1/fixture/extras/:id/:date', () => {
   };
 
   before(async () => {
-    server = await startTestServer();
+    server = await buildTestApp();
     const leagues = ((await server.json(`/v1/fixture/country-list/${DAY}`)) as Json).response as Json[];
     const lists = await Promise.all(
       leagues

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { LeagueTableModel, leagueTablePayload, TeamData } from '../../../../app/src/modules/fixture/model/standings/league_table';
-import { startTestServer, TEST_NOW, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, TEST_NOW, type TestServer } from '../../test_support/test_server';
 import { World, WorldClock } from '../../world';
 
 // Replies are read as loose JSON here; their shapes are checked separately.
@@ -21,7 +21,7 @@ describe('POST /v1/fixture/league-table', () => {
   };
 
   before(async () => {
-    server = await startTestServer();
+    server = await buildTestApp();
   });
   after(() => server.close());
 
@@ -113,6 +113,23 @@ describe('POST /v1/fixture/league-table', () => {
       const res = await server.post('/v1/fixture/league-table', body);
       assert.equal(res.status, status, JSON.stringify(body));
       assert.match(res.headers.get('content-type') ?? '', /^text\/plain; charset=utf-8/);
+    }
+  });
+
+  it('names the first faulty field of a body', async () => {
+    const year = '"year" must be a season year such as 2024';
+    const league = '"leagueId" must be a league id';
+    for (const [body, text] of [
+      [null, 'Body must be a JSON object with "year" and "leagueId"'],
+      [{}, year],
+      [{ year: 'next' }, year],
+      [{ year: true, leagueId: 10 }, year],
+      [{ year: [2023], leagueId: 10 }, year],
+      [{ year: 2023, leagueId: null }, league],
+      [{ year: '2023', leagueId: '1e3' }, league],
+    ] as const) {
+      const res = await server.post('/v1/fixture/league-table', JSON.stringify(body));
+      assert.deepEqual([res.status, await res.text()], [400, text], JSON.stringify(body));
     }
   });
 });

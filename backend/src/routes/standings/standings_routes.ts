@@ -1,32 +1,30 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { cachedReply } from '../../core/context';
 import { sendBody, sendFailure } from '../../core/reply';
+import { INVALID_TEXT } from '../../core/validation';
 import { leagueTable } from '../../world/standings/league_table';
+import { checkedInOrder } from '../body';
 
 /** An integer as the app sends it; a decimal text is taken too. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value)) return Number(value);
-  return null;
-}
+const wholeNumber = (invalidText: string) =>
+  Type.Union([Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER }), Type.String({ pattern: '^\\d{1,9}$' })], {
+    [INVALID_TEXT]: invalidText,
+  });
 
-export function parseTableBody(body: unknown): { year: number; leagueId: number } | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object with "year" and "leagueId"';
-  const b = body as Record<string, unknown>;
-  const year = wholeNumber(b.year);
-  if (year === null) return '"year" must be a season year such as 2024';
-  const leagueId = wholeNumber(b.leagueId);
-  if (leagueId === null) return '"leagueId" must be a league id';
-  return { year, leagueId };
-}
+export const tableBody = checkedInOrder(
+  Type.Object(
+    { year: wholeNumber('"year" must be a season year such as 2024'), leagueId: wholeNumber('"leagueId" must be a league id') },
+    { [INVALID_TEXT]: 'Body must be a JSON object with "year" and "leagueId"' },
+  ),
+);
 
 /** The league table of a competition's season as it stands now, one list per group. */
-const standingsRoutes: FastifyPluginAsync = async (app) => {
+const standingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.ctx;
-  app.post('/v1/fixture/league-table', async (req, reply) => {
-    const body = parseTableBody(req.body);
-    if (typeof body === 'string') return sendFailure(reply, 400, body);
+  app.post('/v1/fixture/league-table', { schema: { body: tableBody } }, async (req, reply) => {
+    const body = { year: Number(req.body.year), leagueId: Number(req.body.leagueId) };
     if (!ctx.world.league(body.leagueId)) return sendFailure(reply, 404, `No league with id ${body.leagueId}`);
     const cached = cachedReply(
       ctx,

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { startTestServer } from '../../test_support/test_server';
+import { buildTestApp } from '../../test_support/test_server';
 import { packageBytes } from './package_routes';
 
 describe('update package download', () => {
   for (const sendsLength of [true, false]) {
     it(`serves the package ${sendsLength ? 'with' : 'without'} a content length`, async () => {
-      const server = await startTestServer({ packageBytes: 200_000, packageSendsLength: sendsLength, packagePath: '/files/app.apk' });
+      const server = await buildTestApp({ packageBytes: 200_000, packageSendsLength: sendsLength, packagePath: '/files/app.apk' });
       try {
-        const res = await fetch(`${server.url}/files/app.apk`);
+        const res = await server.fetch('/files/app.apk');
         assert.equal(res.status, 200);
         assert.equal(res.headers.get('content-type'), 'application/vnd.android.package-archive');
         assert.equal(res.headers.get('content-length'), sendsLength ? '200000' : null);
@@ -22,7 +22,7 @@ describe('update package download', () => {
 
   it('refuses a package path that could reach the API or climb out', async () => {
     for (const packagePath of ['/v1/app/constants', '/downloads/../x', 'relative.apk']) {
-      await assert.rejects(startTestServer({ packagePath }), /PACKAGE_PATH/);
+      await assert.rejects(buildTestApp({ packagePath }), /PACKAGE_PATH/);
     }
   });
 });

@@ -3,14 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { newProfileRecord } from '../../../../app/src/modules/user/model/new_profile_record';
 import { UserModel } from '../../../../app/src/modules/user/model/user_model';
-import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, type TestServer } from '../../test_support/test_server';
 
 describe('user records', () => {
   let server: TestServer;
   const micros = Date.UTC(2024, 4, 1, 9, 3, 7, 250) * 1000 + 431;
 
   before(async () => {
-    server = await startTestServer();
+    server = await buildTestApp();
     for (const email of ['Ada@Example.com', 'bob@example.com']) {
       assert.equal((await server.post('/v1/auth/register', { email, password: 'long-enough-1', device_id: 'd' })).status, 201);
     }

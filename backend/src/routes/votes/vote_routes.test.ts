@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { FixtureVote } from '../../../../app/src/modules/fixture/model/votes/fixture_vote';
 import { openStore } from '../../core/store';
-import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, type TestServer } from '../../test_support/test_server';
 import { VoteStore } from './vote_store';
 
 // Replies are read as loose JSON here; their shapes are checked separately.
@@ -23,7 +23,7 @@ describe('fan votes', () => {
   const counts = async (id: number) => FixtureVote.fromJson(((await server.json(`/v1/fixture/get-votes/${id}`)) as Json).response);
 
   before(async () => {
-    server = await startTestServer({ dbPath });
+    server = await buildTestApp({ dbPath });
     const leagues = ((await server.json(`/v1/fixture/country-list/${DAY}`)) as Json).response as Json[];
     const matches = ((await server.json(`/v1/fixture/fixtures-in-league/${leagues[0].id}/${DAY}`)) as Json).response as Json[];
     [fixtureId, otherId] = [matches[0].fixture.id, matches[1].fixture.id];
@@ -47,7 +47,7 @@ describe('fan votes', () => {
 
   it('keeps the counts across a restart when the store is a file', async () => {
     await server.close();
-    server = await startTestServer({ dbPath });
+    server = await buildTestApp({ dbPath });
     assert.deepEqual(await counts(fixtureId), { home: 3, draw: 1, away: 1 });
     assert.deepEqual(await counts(otherId), { home: 0, draw: 0, away: 1 });
   });

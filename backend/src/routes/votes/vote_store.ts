@@ -58,7 +58,3 @@ export class VoteStore {
     return new Map(rows.map((r) => [r.id, r.total]));
   }
 }
-
-export function isVoteResult(text: string): text is VoteResult {
-  return (VOTE_RESULTS as readonly string[]).includes(text);
-}
