@@ -36,6 +36,7 @@ function webBuild(): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  execFileSync('npx', ['tsx', join(ROOT, 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: ['ignore', 'ignore', 'inherit'] });
   return dist;
 }
 
