@@ -121,9 +121,12 @@ describe('web cache rules', () => {
   for (const [file, expected] of cases) it(`${file} -> ${expected}`, () => assert.equal(cacheControlFor(file), expected));
 
   it('tells client-side routes from files', () => {
-    assert.deepEqual(
-      ['/', '/match/12', '/bot/recommended/filter', '/robots.txt', '/_expo/x.js'].map(isPageRoute),
-      [true, true, true, false, false],
-    );
+    assert.deepEqual(['/', '/match/12', '/bot/recommended/filter', '/robots.txt', '/_expo/x.js'].map(isPageRoute), [
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
