@@ -44,7 +44,15 @@ const CHROME_FLAGS = '--headless=new --no-sandbox --disable-gpu --no-first-run -
 async function audit(url: string): Promise<Figures> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [LIGHTHOUSE_CLI, url, '--output=json', '--output-path=stdout', '--only-categories=performance', '--quiet', `--chrome-flags=${CHROME_FLAGS}`],
+    [
+      LIGHTHOUSE_CLI,
+      url,
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance',
+      '--quiet',
+      `--chrome-flags=${CHROME_FLAGS}`,
+    ],
     { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 256 * 1024 * 1024 },
   );
   const lhr = JSON.parse(stdout) as Report;
@@ -67,7 +75,8 @@ export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
   const probe = await startBenchServer();
   let leagues: { country: string; count: number }[];
   try {
-    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${day}`)) as { response: { country: string; count: number }[] }).response;
+    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${day}`)) as { response: { country: string; count: number }[] })
+      .response;
   } finally {
     await probe.close();
   }

@@ -11,14 +11,14 @@ iconFontSubset().then(
   (bytes) => {
     if (!check) {
       writeFileSync(SUBSET_FONT, bytes);
-      console.log(`${SUBSET_FONT}: ${bytes.length} bytes`);
+      process.stdout.write(`${SUBSET_FONT}: ${bytes.length} bytes\n`);
     } else if (Buffer.compare(readFileSync(SUBSET_FONT), bytes) !== 0) {
-      console.error(`${SUBSET_FONT} is out of date: run assets/tools/write_icon_font.ts`);
+      process.stderr.write(`${SUBSET_FONT} is out of date: run assets/tools/write_icon_font.ts\n`);
       process.exitCode = 1;
     }
   },
   (err: unknown) => {
-    console.error(err);
+    process.stderr.write(`${String(err)}\n`);
     process.exitCode = 1;
   },
 );

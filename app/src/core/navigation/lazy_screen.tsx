@@ -9,6 +9,19 @@ export interface LazyScreen {
   preload(): Promise<unknown>;
 }
 
+const everyLazyScreen: LazyScreen[] = [];
+
+/** Fetches every lazy page's code, one after the other so the page in view keeps the network first. */
+export async function preloadLazyScreens(): Promise<void> {
+  for (const screen of everyLazyScreen) {
+    try {
+      await screen.preload();
+    } catch {
+      // offline: the page fetches its code again when opened
+    }
+  }
+}
+
 /**
  * A page whose code comes in its own chunk on the web, fetched on first use or by
  * `preload`. In the phone bundle `import()` resolves at once, so nothing changes there.
@@ -38,5 +51,7 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScre
       </Suspense>
     );
   }
-  return { Screen, preload };
+  const screen = { Screen, preload };
+  everyLazyScreen.push(screen);
+  return screen;
 }

@@ -23,14 +23,3 @@ const lazyScreens: Partial<Record<RouteName, LazyScreen>> = {
 export const extraScreens: Partial<Record<RouteName, ComponentType>> = Object.fromEntries(
   Object.entries(lazyScreens).map(([name, lazy]) => [name, lazy.Screen]),
 );
-
-/** Fetches every page's code, one after the other so the home screen keeps the network first. */
-export async function preloadScreens(): Promise<void> {
-  for (const lazy of Object.values(lazyScreens)) {
-    try {
-      await lazy.preload();
-    } catch {
-      // offline: the page fetches its code again when opened
-    }
-  }
-}
