@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
@@ -21,6 +17,7 @@ import { TokenChecker } from './core/token';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
+import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
 import { World, WorldClock } from './world';
 import { Lru } from './world/lru';
 import { MediaUrls } from './world/media_urls';
@@ -185,25 +182,14 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   });
 
   const webDist = settings.webDist;
-  const hasWeb = fs.existsSync(path.join(webDist, 'index.html'));
-  if (hasWeb) {
-    await app.register(fastifyStatic, {
-      root: webDist,
-      prefix: '/',
-      cacheControl: false,
-      setHeaders(res, filePath) {
-        if (filePath.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-        else if (filePath.includes(`${path.sep}_expo${path.sep}`)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-      },
-    });
-  }
+  const hasWeb = await registerWebApp(app, webDist);
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.targetPath.toLowerCase();
     const ownArea = urlPath.startsWith('/v1/') || urlPath === '/v1' || urlPath.startsWith('/media/') || urlPath.startsWith('/__test');
-    if (!ownArea && hasWeb && (req.method === 'GET' || req.method === 'HEAD')) {
+    if (!ownArea && hasWeb && (req.method === 'GET' || req.method === 'HEAD') && isPageRoute(urlPath)) {
       // Client-side routes of the web app all load the same page.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendWebPage(reply);
     }
     if (!ownArea && !hasWeb && urlPath === '/') {
       return reply

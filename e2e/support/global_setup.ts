@@ -17,4 +17,6 @@ export default function globalSetup(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  // The browser gets what a phone gets: the brotli and gzip copies the server picks from.
+  execFileSync('npx', ['tsx', join(REPO_ROOT, 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: 'inherit' });
 }

@@ -48,7 +48,7 @@ async function servedFolder(dist: string, rowsHtml: string): Promise<string> {
 const esc = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The day view's country rows as static HTML, in the order the app shows them. */
-function countryRowsHtml(leagues: { country: string; count: number }[]): string {
+export function countryRowsHtml(leagues: { country: string; count: number }[]): string {
   const counts = new Map<string, number>();
   for (const l of leagues) counts.set(l.country, (counts.get(l.country) ?? 0) + l.count);
   const rows = [...counts].map(

@@ -1,7 +1,8 @@
-// Gzip size of the JavaScript that the web build's index.html loads at start.
-import { readFileSync } from 'node:fs';
+// Bytes of JavaScript a browser receives for the first screen: the scripts index.html
+// loads, as the server sends them (the brotli copy a current browser asks for).
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync } from 'node:zlib';
 
 import type { BenchRow } from './table.ts';
 
@@ -12,21 +13,28 @@ export function initialScripts(dist: string): string[] {
   return srcs.map((src) => join(dist, src.replace(/^\//, '')));
 }
 
+/** The size on the wire: the build's own .br copy, or (for a build not precompressed) a fresh one. */
+function sentBytes(file: string, plain: Buffer): number {
+  const copy = `${file}.br`;
+  return existsSync(copy) ? readFileSync(copy).length : brotliCompressSync(plain).length;
+}
+
 export function bundleRow(dist: string): BenchRow {
   let raw = 0;
-  let gz = 0;
-  for (const file of initialScripts(dist)) {
+  let sent = 0;
+  const files = initialScripts(dist);
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
+    sent += sentBytes(file, bytes);
   }
   return {
-    figure: 'Web bundle: initial JS, gzip',
-    ours: gz / 1024,
+    figure: 'Web bundle: initial JS as sent, brotli',
+    ours: sent / 1024,
     baseline: null,
     unit: 'KB',
     target: 500,
     targetKind: 'absolute',
-    note: `${(raw / 1024).toFixed(0)} KB before gzip`,
+    note: `${files.length} scripts, ${(raw / 1024).toFixed(0)} KB before compression; other pages in chunks fetched after the home screen`,
   };
 }

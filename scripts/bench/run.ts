@@ -13,7 +13,7 @@ import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'backend', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'redraw', 'first', 'memory'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -37,6 +37,7 @@ function webBuild(): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  execFileSync('npx', ['tsx', join(ROOT, 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: ['ignore', 'ignore', 'inherit'] });
   return dist;
 }
 
@@ -54,7 +55,7 @@ function writeReadme(table: string, when: string, on: string): void {
   const file = join(ROOT, 'README.md');
   const text = readFileSync(file, 'utf8');
   const heading = '## Benchmarks';
-  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere. Each baseline is measured in the same run, on the same machine, against the same data. See \`scripts/bench/\` for how each figure is taken.\n`;
+  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere but the Lighthouse score. Each baseline is measured in the same run, on the same machine, against the same data. See \`scripts/bench/\` for how each figure is taken.\n`;
   const at = text.indexOf(`\n${heading}\n`);
   const next = at >= 0 ? text.indexOf('\n## ', at + heading.length + 2) : -1;
   const before = at >= 0 ? text.slice(0, at + 1) : `${text.trimEnd()}\n\n`;
@@ -64,7 +65,7 @@ function writeReadme(table: string, when: string, on: string): void {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  const dist = wants('bundle') || needsBrowser ? webBuild() : undefined;
+  const dist = wants('bundle') || wants('lighthouse') || needsBrowser ? webBuild() : undefined;
   const server = await startBenchServer();
   try {
     const busiest = await busiestDay(server);
@@ -81,6 +82,10 @@ async function main(): Promise<void> {
       );
     }
     if (wants('bundle') && dist) rows.push(bundleRow(dist));
+    if (wants('lighthouse') && dist) {
+      const { lighthouseRows } = await import('./lighthouse_bench.ts');
+      rows.push(...(await lighthouseRows(dist)));
+    }
     if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows(server)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');

@@ -11,6 +11,8 @@ export interface BenchRow {
   targetKind: 'ratio' | 'absolute';
   /** true when the target is a strict "<". */
   strict?: boolean;
+  /** A score, where the target is a floor ("≥") rather than a ceiling. */
+  higherIsBetter?: boolean;
   note?: string;
 }
 
@@ -22,6 +24,7 @@ export function ratioOf(row: BenchRow): number | null {
 export function verdictOf(row: BenchRow): 'met' | 'MISSED' {
   const measured = row.targetKind === 'ratio' ? ratioOf(row) : row.ours;
   if (measured === null || !Number.isFinite(measured)) return 'MISSED';
+  if (row.higherIsBetter) return measured >= row.target ? 'met' : 'MISSED';
   const ok = row.strict ? measured < row.target : measured <= row.target;
   return ok ? 'met' : 'MISSED';
 }
@@ -29,7 +32,7 @@ export function verdictOf(row: BenchRow): 'met' | 'MISSED' {
 const num = (v: number) => (Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2));
 
 function targetText(row: BenchRow): string {
-  const op = row.strict ? '<' : '≤';
+  const op = row.higherIsBetter ? '≥' : row.strict ? '<' : '≤';
   return row.targetKind === 'ratio' ? `${op} ${row.target}×` : `${op} ${row.target} ${row.unit}`;
 }
 

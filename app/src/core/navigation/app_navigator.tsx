@@ -1,3 +1,5 @@
+import './screen_prefetch';
+
 import { DarkTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';

@@ -1,28 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { DailyAccumulatorPage } from '@/modules/bot/view/accumulator/daily_accumulator_page';
-import { RecommendedFilterPage } from '@/modules/bot/view/recommended/recommended_filter_page';
-import { BotSort } from '@/modules/bot/view/sort/bot_sort_screen';
-import { FixtureDetails } from '@/modules/fixture/view/details/fixture_details';
-import { LeagueFixtures } from '@/modules/fixture/view/league/league_fixtures';
-import { SearchFixtures } from '@/modules/fixture/view/search/search_fixtures';
-import { TeamFixturesPage } from '@/modules/fixture/view/team_fixtures/team_fixtures_page';
-import { UpcomingFixtures } from '@/modules/fixture/view/upcoming/upcoming_fixtures';
-import { AppUpdate } from '@/shared/widgets/update/app_update';
-import { ForcedUpdateScreen } from '@/shared/widgets/update/forced_update_screen';
-
+import { type LazyScreen, lazyScreen } from './lazy_screen';
 import type { RouteName } from './routes';
 
-// Pages beyond the start-up three; each feature adds its own line here.
-export const extraScreens: Partial<Record<RouteName, ComponentType>> = {
-  TeamFixtures: TeamFixturesPage,
-  SearchFixtures,
-  UpcomingFixtures,
-  LeagueFixtures,
-  FixtureDetails,
-  ForcedUpdateScreen,
-  AppUpdate,
-  BotSort,
-  RecommendedTips: DailyAccumulatorPage,
-  RecommendedFilterPage,
+// Pages beyond the start-up three, each in its own chunk so the first load carries only
+// the splash and the day view; each feature adds its own line here.
+const lazyScreens: Partial<Record<RouteName, LazyScreen>> = {
+  TeamFixtures: lazyScreen(() => import('@/modules/fixture/view/team_fixtures/team_fixtures_page').then((m) => m.TeamFixturesPage)),
+  SearchFixtures: lazyScreen(() => import('@/modules/fixture/view/search/search_fixtures').then((m) => m.SearchFixtures)),
+  UpcomingFixtures: lazyScreen(() => import('@/modules/fixture/view/upcoming/upcoming_fixtures').then((m) => m.UpcomingFixtures)),
+  LeagueFixtures: lazyScreen(() => import('@/modules/fixture/view/league/league_fixtures').then((m) => m.LeagueFixtures)),
+  FixtureDetails: lazyScreen(() => import('@/modules/fixture/view/details/fixture_details').then((m) => m.FixtureDetails)),
+  ForcedUpdateScreen: lazyScreen(() => import('@/shared/widgets/update/forced_update_screen').then((m) => m.ForcedUpdateScreen)),
+  AppUpdate: lazyScreen(() => import('@/shared/widgets/update/app_update').then((m) => m.AppUpdate)),
+  BotSort: lazyScreen(() => import('@/modules/bot/view/sort/bot_sort_screen').then((m) => m.BotSort)),
+  RecommendedTips: lazyScreen(() => import('@/modules/bot/view/accumulator/daily_accumulator_page').then((m) => m.DailyAccumulatorPage)),
+  RecommendedFilterPage: lazyScreen(() =>
+    import('@/modules/bot/view/recommended/recommended_filter_page').then((m) => m.RecommendedFilterPage),
+  ),
 };
+
+export const extraScreens: Partial<Record<RouteName, ComponentType>> = Object.fromEntries(
+  Object.entries(lazyScreens).map(([name, lazy]) => [name, lazy.Screen]),
+);

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/build/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 
+import font from '../../../../assets/fonts/material_community_subset.ttf';
 import { MATERIAL_GLYPHS } from './material_glyphs';
 
 /** The Material Community icons, limited to the glyphs the app uses. */

@@ -1,0 +1,58 @@
+import { expect, test } from '../support/fixtures';
+
+// What a phone on a slow network sees first: the page's own splash, compressed files,
+// and only the first screen's code until the home screen is up.
+
+test('the page draws the splash before any script runs', async ({ page }) => {
+  await page.route('**/_expo/**', (route) => route.abort('blockedbyclient'));
+  await page.goto('/');
+  const logo = page.locator('#boot-splash img');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/football/i);
+});
+
+test("the app's splash takes over in the same place, with no layout shift", async ({ page, control }) => {
+  await page.route('**/_expo/**', (route) => route.abort('blockedbyclient'));
+  await page.goto('/');
+  const before = await page.locator('#boot-splash img').boundingBox();
+  await page.unroute('**/_expo/**');
+
+  // A slow constants reply keeps the app on its splash long enough to measure it.
+  await control.fault({ path: '/v1/app/constants', delayMs: 3000, once: true });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  const after = await page.getByTestId('splash-screen').locator('img').boundingBox();
+  expect(before).not.toBeNull();
+  expect(after).not.toBeNull();
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after![key] - before![key])).toBeLessThanOrEqual(1);
+
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
+  expect(shift).toBeLessThanOrEqual(0.1);
+});
+
+test('files arrive compressed, and other pages load their code after the home screen', async ({ page, openApp }) => {
+  const scripts: { url: string; encoding?: string; afterHome: boolean }[] = [];
+  let home = false;
+  page.on('response', (res) => {
+    if (res.url().includes('/_expo/static/js/'))
+      scripts.push({ url: res.url(), encoding: res.headers()['content-encoding'], afterHome: home });
+  });
+  await openApp();
+  home = true;
+  expect(scripts.filter((s) => !s.afterHome).map((s) => s.url)).not.toContainEqual(expect.stringMatching(/fixture_details-/));
+  await expect.poll(() => scripts.some((s) => /fixture_details-/.test(s.url)), { timeout: 15_000 }).toBe(true);
+  for (const s of scripts) expect(s.encoding, s.url).toMatch(/^(br|gzip)$/);
+
+  const robots = await page.request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*/);
+});
