@@ -7,9 +7,9 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
 import { pathOf, sendFailure, TEXT_TYPE } from './core/reply';
+import { RequestTokenCheck } from './core/request_token';
 import { openStore } from './core/store';
 import { TestControl } from './core/test_control';
-import { TokenChecker } from './core/token';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { World, WorldClock } from './world';
@@ -84,7 +84,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     store.close();
   });
 
-  const tokens = new TokenChecker(settings.signingKey, settings.tokenDriftSeconds);
+  const tokens = new RequestTokenCheck(settings.signingKey, settings.tokenDriftSeconds, settings.testControl ? () => clock.now() : null);
   // Runs before every request, so it stays synchronous and does test-control work only when that is on.
   const guard = (req: FastifyRequest, reply: FastifyReply, urlPath: string): boolean => {
     if (urlPath.startsWith('/v1/')) {
