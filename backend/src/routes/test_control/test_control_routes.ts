@@ -46,7 +46,15 @@ const testControlRoutes: FastifyPluginAsync = async (app) => {
     if (b.offsetSeconds !== undefined && (typeof b.offsetSeconds !== 'number' || !Number.isFinite(b.offsetSeconds))) {
       return sendFailure(reply, 400, '"offsetSeconds" must be a number');
     }
-    ctx.world.clock.set({ fixed: b.fixed as string | null | undefined, offsetSeconds: b.offsetSeconds as number | undefined });
+    if (b.runFrom !== undefined) {
+      if (typeof b.runFrom !== 'string' || !isIsoInstant(b.runFrom)) return sendFailure(reply, 400, '"runFrom" must be an ISO instant');
+      if (b.fixed !== undefined || b.offsetSeconds !== undefined) {
+        return sendFailure(reply, 400, '"runFrom" goes alone, without "fixed" or "offsetSeconds"');
+      }
+      ctx.world.clock.runFrom(b.runFrom);
+    } else {
+      ctx.world.clock.set({ fixed: b.fixed as string | null | undefined, offsetSeconds: b.offsetSeconds as number | undefined });
+    }
     ctx.replies.clear();
     return ctx.world.clock.describe();
   });
