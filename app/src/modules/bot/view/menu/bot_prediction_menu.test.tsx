@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { errorResult, success } from '@/core/responses/response_type';
 import { dayText, selectedDay } from '@/core/state/selected_day';
+import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { Fun } from '@/core/utils/global_functions';
 import { installFakeBot } from '@/modules/bot/view/testing/fake_bot';
 
@@ -13,6 +14,8 @@ const MENU = [
   { title: 'Both Teams Score', id: 'btts' },
   { title: 'Home Wins', id: 'hw' },
 ];
+
+pinClock();
 
 describe('BotPredictionMenu', () => {
   let goto: jest.SpyInstance;
@@ -57,7 +60,7 @@ describe('BotPredictionMenu', () => {
     installFakeBot({});
     selectedDay.getState().setDay(new Date(2021, 0, 1));
     render(<BotPredictionMenu />);
-    const today = new Date();
+    const today = new Date(PINNED_NOW);
     expect(dayText(selectedDay.getState().day)).toBe(dayText(today));
     fireEvent.press(screen.getByTestId('date-cell-4'));
     expect(dayText(selectedDay.getState().day)).toBe(dayText(new Date(today.getTime() + 2 * 86_400_000)));
