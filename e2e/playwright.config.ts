@@ -15,6 +15,8 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    // The app's "today" is the browser's local day; UTC makes it the world's day, as kick-off dates are.
+    timezoneId: 'UTC',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },

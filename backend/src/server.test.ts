@@ -178,6 +178,18 @@ describe('test control', () => {
     assert.equal((await server.get('/v1/fixture/live')).status, 200);
   });
 
+  it('starts the world clock running from an instant, and refuses a malformed start', async () => {
+    const res = await control('/__test/clock', { runFrom: '2025-03-15T15:40:00Z' });
+    assert.equal(res.status, 200);
+    const clock = (await res.json()) as { now: string; fixed: string | null };
+    assert.equal(clock.fixed, null);
+    assert.ok(Date.parse(clock.now) - Date.parse('2025-03-15T15:40:00Z') < 5_000);
+    for (const body of [{ runFrom: 'soon' }, { runFrom: 42 }, { runFrom: '2025-03-15T15:40:00Z', fixed: null }]) {
+      assert.equal((await control('/__test/clock', body)).status, 400);
+    }
+    await control('/__test/reset');
+  });
+
   it('rejects a malformed fault', async () => {
     const res = await control('/__test/fault', { path: 'no-slash', status: 'x' });
     assert.equal(res.status, 400);

@@ -10,10 +10,10 @@ import { isLoopback, isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
 import { sendFailure, TEXT_TYPE } from './core/reply';
 import { guardPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
+import { RequestTokenCheck } from './core/request_token';
 import { securityHeadersWriter } from './core/security_headers';
 import { openStore } from './core/store';
 import { TestControl } from './core/test_control';
-import { TokenChecker } from './core/token';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
@@ -117,7 +117,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     store.close();
   });
 
-  const tokens = new TokenChecker(settings.signingKey, settings.tokenDriftSeconds);
+  const tokens = new RequestTokenCheck(settings.signingKey, settings.tokenDriftSeconds, settings.testControl ? () => clock.now() : null);
   // Runs before every request, so it stays synchronous and does test-control work only when that is on.
   // Guards decide on the route the router matched (or the decoded path), never on the raw text.
   const guard = (req: FastifyRequest, reply: FastifyReply): boolean => {

@@ -1,9 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
-const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+const unique = () => randomUUID().slice(0, 13);
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -63,11 +63,12 @@ const tipOdds = (tip: string) => Number(tip.trim().split(' ').pop());
 
 test('"Generate Accumulator" draws tips of different matches until their odds pass 2.0 or every match is taken', async ({
   page,
+  moment,
   openApp,
 }) => {
   await openApp();
   const items = await openAllRecommended(page);
-  const pool = poolOf(items, Date.now());
+  const pool = poolOf(items, Date.parse(moment));
   const entries = [...pool.values()].reduce((a, b) => a + b, 0);
   expect(entries).toBeGreaterThanOrEqual(7);
 

@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
-
-// The browser's local zone is UTC, so the day texts below follow the test's own clock.
-test.use({ timezoneId: 'UTC' });
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const dayText = (shiftDays: number) => new Date(Date.now() + shiftDays * DAY_MS).toISOString().slice(0, 10);
+import { dayOf } from '../support/moments';
 
 /** A finger swipe from one point to another (mouse drags count as taps on the web). */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -62,15 +57,15 @@ test('day view → country → league → match centre → star → favourites l
   await expectAccessible(page, 'favourites');
 });
 
-test('the strip and the calendar choose the day that the day list asks for', async ({ page, control, openApp }) => {
+test('the strip and the calendar choose the day that the day list asks for', async ({ page, control, moment, openApp }) => {
   await openApp();
   await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
-  expect((await control.requestCounts())[`/v1/fixture/country-list/${dayText(0)}`]).toBe(1);
+  expect((await control.requestCounts())[`/v1/fixture/country-list/${dayOf(moment)}`]).toBe(1);
 
   await page.getByTestId('date-cell-3').click();
   await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await control.requestCounts())[`/v1/fixture/country-list/${dayText(1)}`]).toBe(1);
-  await expect.poll(async () => (await control.requestCounts())[`/v1/fixture/votes-by-date/${dayText(1)}`]).toBe(1);
+  await expect.poll(async () => (await control.requestCounts())[`/v1/fixture/country-list/${dayOf(moment, 1)}`]).toBe(1);
+  await expect.poll(async () => (await control.requestCounts())[`/v1/fixture/votes-by-date/${dayOf(moment, 1)}`]).toBe(1);
 
   await page.getByTestId('calendar-input').fill('2024-05-01');
   await expect.poll(async () => (await control.requestCounts())['/v1/fixture/country-list/2024-05-01']).toBe(1);

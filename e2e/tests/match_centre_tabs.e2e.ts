@@ -8,16 +8,9 @@ const EVENING = '2025-03-15T23:50:00.000Z';
 const J1_DIVISION = 112;
 const FINISHED_MATCH = 1120250026; // 5:0, with a formation on both sides
 
-// The picked day must be the world's day: kick-off dates are UTC.
-test.use({ timezoneId: 'UTC' });
+test.use({ moment: EVENING });
 
-async function openFinishedMatch(page: Page, serverUrl: string, openApp: () => Promise<void>) {
-  const res = await fetch(`${serverUrl}/__test/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixed: EVENING }),
-  });
-  expect(res.ok).toBe(true);
+async function openFinishedMatch(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
   await page.getByTestId('country-row-Japan').click();
@@ -28,8 +21,8 @@ async function openFinishedMatch(page: Page, serverUrl: string, openApp: () => P
 
 const tab = (page: Page, name: string) => page.getByTestId('fixture-details').getByRole('tab', { name });
 
-test('a finished match shows its standings, timeline, statistics and line-ups', async ({ page, server, openApp }) => {
-  await openFinishedMatch(page, server.url, openApp);
+test('a finished match shows its standings, timeline, statistics and line-ups', async ({ page, openApp }) => {
+  await openFinishedMatch(page, openApp);
 
   await tab(page, 'Standings').click();
   const standings = page.getByTestId('league-standings');
@@ -61,9 +54,9 @@ test('a finished match shows its standings, timeline, statistics and line-ups', 
   await expectAccessible(page, 'lineups tab');
 });
 
-test('on a 360-pixel phone the pitch keeps its shape and no two players overlap', async ({ page, server, openApp }) => {
+test('on a 360-pixel phone the pitch keeps its shape and no two players overlap', async ({ page, openApp }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  await openFinishedMatch(page, server.url, openApp);
+  await openFinishedMatch(page, openApp);
   await tab(page, 'Lineups').click();
   const pitch = page.getByTestId('lineup-pitch');
   await expect(pitch.getByTestId('pitch-player')).toHaveCount(22);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type WorldLook } from '../support/fixtures';
+import { dayOf } from '../support/moments';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
 
@@ -43,45 +44,55 @@ test('a vote on a future match turns the buttons into the poll, and the poll sta
   await expect(pollTitle(page)).toHaveText(afterVote!);
 });
 
-/** Opens upcoming matches in turn until one has past meetings on its "Matches" tab; returns its id. */
-async function openMatchWithMeetings(page: Page): Promise<string> {
-  await page.getByTestId('upcoming-button').locator('visible=true').first().click();
-  for (let i = 0; i < 10; i++) {
-    const row = visible(page.getByTestId('upcoming-list')).locator('[data-testid^="match-row-"]').nth(i);
-    await expect(row).toBeVisible({ timeout: 15_000 });
-    const id = (await row.getAttribute('data-testid'))!.replace('match-row-', '');
-    await row.click();
-    await expect(page).toHaveURL(new RegExp(`/match/${id}$`));
-    await visible(page.getByRole('tab', { name: 'Matches' })).click();
-    const h2h = visible(page.getByTestId('head2head-page'));
-    const meeting = h2h.getByRole('button', { name: /against/ }).first();
-    const none = h2h.getByText('There are no head to head match data history');
-    await expect(meeting.or(none)).toBeVisible({ timeout: 15_000 });
-    if (await meeting.isVisible()) return id;
-    await visible(page.getByTestId('details-back')).click();
-  }
-  throw new Error('no upcoming match with past meetings');
+interface Listed {
+  fixture: { id: number };
+  league: { id: number; name: string; country: string };
+  teams: { home: { name: string } };
 }
 
-test('the "Matches" tab: team lists with filters, and a head-to-head row opens its own match', async ({ page, openApp }) => {
+/** The first upcoming league match of the day whose sides have met before. */
+async function upcomingWithMeetings(world: WorldLook, day: string): Promise<Listed> {
+  const upcoming = await world.get<Listed[]>(`/v1/fixture/upcoming/${day}`);
+  // Friendlies never count as meetings; a league page is short enough to show every row.
+  for (const m of upcoming.filter((x) => x.league.country !== 'World')) {
+    const extras = await world.get<{ prediction_data: { h2h: unknown[] } }>(`/v1/fixture/extras/${m.fixture.id}/${day}`);
+    if (extras.prediction_data.h2h.length > 0) return m;
+  }
+  throw new Error(`no upcoming match with past meetings on ${day}`);
+}
+
+test('the "Matches" tab: team lists with filters, and a head-to-head row opens its own match', async ({ page, world, moment, openApp }) => {
+  const match = await upcomingWithMeetings(world, dayOf(moment));
+  const fixtureId = String(match.fixture.id);
   await openApp();
-  const fixtureId = await openMatchWithMeetings(page);
+  await page.getByTestId(`country-row-${match.league.country}`).click();
+  await page.getByTestId(`league-row-${match.league.id}`).click();
+  await page.getByTestId(`match-row-${fixtureId}`).click();
+  await expect(page).toHaveURL(new RegExp(`/match/${fixtureId}$`));
+  await visible(page.getByRole('tab', { name: 'Matches' })).click();
   const h2h = visible(page.getByTestId('head2head-page'));
+  await expect(h2h.getByRole('button', { name: /against/ }).first()).toBeVisible({ timeout: 15_000 });
 
   await visible(page.getByTestId('matches-tab-home')).click();
   const homeList = visible(page.getByTestId('team-fixtures-home'));
-  const homeRows = homeList.getByRole('button', { name: /against/ });
+  const homeRows = homeList.getByRole('button', { name: / against / });
   await expect(homeRows.first()).toBeVisible({ timeout: 15_000 });
-  const all = await homeRows.count();
+  // The list draws only the rows in view, so the rows are compared by what they show, not counted.
+  const labels = () => homeRows.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+  const atHome = (label: string) => label.startsWith(`${match.teams.home.name} against `);
+  const unfiltered = await labels();
+  expect(unfiltered.every(atHome), 'the unfiltered list holds away matches too').toBe(false);
 
   await homeList.getByRole('checkbox', { name: 'HOME' }).click();
   await expect(homeList.getByRole('checkbox', { name: 'HOME' })).toBeChecked();
   await homeList.getByRole('checkbox', { name: 'This Competetion' }).click();
   await expect(homeList.getByRole('checkbox', { name: 'This Competetion' })).toBeChecked();
-  await expect.poll(() => homeRows.count()).toBeLessThan(all);
+  await expect.poll(async () => (await labels()).every(atHome)).toBe(true);
+  expect((await labels()).length).toBeGreaterThan(0);
+  for (const band of await homeList.getByRole('heading').allTextContents()) expect(band).toContain(match.league.name);
   await homeList.getByRole('checkbox', { name: 'HOME' }).click();
   await homeList.getByRole('checkbox', { name: 'This Competetion' }).click();
-  await expect.poll(() => homeRows.count()).toBe(all);
+  await expect.poll(async () => (await labels()).every(atHome), 'away matches come back').toBe(false);
 
   await visible(page.getByTestId('matches-tab-h2h')).click();
   const meeting = h2h.getByRole('button', { name: /against/ }).first();

@@ -1,6 +1,9 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { dayOf } from '../support/moments';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
 
@@ -75,7 +78,7 @@ test('a reload in the middle of a vote leaves the match centre working either wa
 
 test('a reload straight after signing in starts the app normally, signed in or not', async ({ page, openApp }) => {
   const errors = watchPageErrors(page);
-  const email = `mid.${Date.now().toString(36)}@example.com`;
+  const email = `mid.${randomUUID().slice(0, 8)}@example.com`;
   await openApp();
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByTestId('menu-register').click();
@@ -95,14 +98,12 @@ test('a reload straight after signing in starts the app normally, signed in or n
   expect(errors).toEqual([]);
 });
 
-test('corrupted stored values read as absent: favourites, a vote and the saved sign-in', async ({ page, openApp }) => {
+test('corrupted stored values read as absent: favourites, a vote and the saved sign-in', async ({ page, moment, openApp }) => {
   const errors = watchPageErrors(page);
   await openApp();
   const id = await openUpcoming(page, 0);
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  // Favourites are kept per day: the app's today, which is the moment's day.
+  const today = dayOf(moment);
   await page.evaluate(
     async ({ today }) => {
       localStorage.setItem(`favorite_${today}`, '{"not": "a list"');

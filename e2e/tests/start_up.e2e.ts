@@ -1,7 +1,6 @@
 import { expect, test } from '../support/fixtures';
 
-test('the app starts on the splash screen and hands over to the home screen', async ({ page, control }) => {
-  await control.reset();
+test('the app starts on the splash screen and hands over to the home screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   for (const label of ['Fixtures', 'Live', 'Favourites', 'Predictions']) {

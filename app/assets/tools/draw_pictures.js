@@ -112,14 +112,22 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function png(width, height, px) {
+/** A PNG of RGBA pixels; `opaque` drops the alpha channel (RGB), as store icons must. */
+function png(width, height, px, { opaque = false } = {}) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) px.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  header[9] = opaque ? 2 : 6; // RGB or RGBA
+  const channels = opaque ? 3 : 4;
+  const rows = Buffer.alloc((width * channels + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      const to = y * (width * channels + 1) + 1 + x * channels;
+      for (let c = 0; c < channels; c++) rows[to + c] = px[from + c];
+    }
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -152,6 +160,11 @@ function logoLayers(ringColour, ballColour, patchColour, tailColour) {
   return layers;
 }
 
+/** Layers drawn in the logo's own 240-unit square, placed at a scale with its centre at (cx, cy). */
+const placed = (layers, scale, cx, cy) =>
+  layers.map(([shape, colour]) => [(x, y) => shape((x - cx) / scale + 120, (y - cy) / scale + 120), colour]);
+const everywhere = () => true;
+
 const out = path.join(__dirname, '..', 'images');
 fs.mkdirSync(out, { recursive: true });
 
@@ -163,6 +176,22 @@ fs.writeFileSync(
 fs.writeFileSync(
   path.join(out, 'quorvel_white.png'),
   png(W, W, render(W, W, logoLayers(hex('#FFFFFF'), null, hex('#FFFFFF'), hex('#FFFFFF')))),
+);
+
+// Store icons come from one 1024-pixel source each. The app icon is opaque (the stores refuse
+// transparency) and the mark fills most of it; the adaptive icon's foreground keeps the whole mark,
+// tail included, inside the central circle of 66/108 that every launcher mask leaves visible.
+const ICON = 1024;
+const fullMark = () => logoLayers(hex('#1E88E5'), hex('#FFFFFF'), hex('#0F568F'), hex('#1E88E5'));
+fs.writeFileSync(
+  path.join(out, 'app_icon.png'),
+  png(ICON, ICON, render(ICON, ICON, [[everywhere, hex('#0F0F0F')], ...placed(fullMark(), 3.4, ICON / 2, ICON / 2)]), { opaque: true }),
+);
+// The mark reaches 138 units from its centre (the tail's end); the safe circle's radius is 33/108 of the side.
+const SAFE_SCALE = ((33 / 108) * ICON) / 138;
+fs.writeFileSync(
+  path.join(out, 'adaptive_icon.png'),
+  png(ICON, ICON, render(ICON, ICON, placed(fullMark(), SAFE_SCALE, ICON / 2, ICON / 2))),
 );
 
 // The prediction bot: a friendly robot head.

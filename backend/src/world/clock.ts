@@ -26,6 +26,12 @@ export class WorldClock {
     if (opts.offsetSeconds !== undefined) this.offsetMs = opts.offsetSeconds * 1000;
   }
 
+  /** Lets the world run on in real time from an instant, as a browser clock started at it does. */
+  runFrom(instant: string): void {
+    this.fixedMs = null;
+    this.offsetMs = Date.parse(instant) - this.realNow();
+  }
+
   reset(): void {
     this.fixedMs = this.initial.fixed === null ? null : Date.parse(this.initial.fixed);
     this.offsetMs = this.initial.offsetSeconds * 1000;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import { sendFailure } from '../../core/reply';
 import type { Fault } from '../../core/test_control';
 import { INVALID_TEXT } from '../../core/validation';
 import { checkedInOrder } from '../body';
@@ -41,6 +42,7 @@ const clockBody = checkedInOrder(
           [INVALID_TEXT]: { default: '"offsetSeconds" must be a number', minimum: OFFSET_RANGE, maximum: OFFSET_RANGE },
         }),
       ),
+      runFrom: Type.Optional(Type.String({ format: 'instant', [INVALID_TEXT]: '"runFrom" must be an ISO instant' })),
     },
     { [INVALID_TEXT]: NOT_AN_OBJECT },
   ),
@@ -79,8 +81,16 @@ const testControlRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get('/__test/clock', async () => ctx.world.clock.describe());
 
-  app.post('/__test/clock', { schema: { body: clockBody } }, async (req) => {
-    ctx.world.clock.set({ fixed: req.body.fixed, offsetSeconds: req.body.offsetSeconds });
+  app.post('/__test/clock', { schema: { body: clockBody } }, async (req, reply) => {
+    const b = req.body;
+    if (b.runFrom !== undefined) {
+      if (b.fixed !== undefined || b.offsetSeconds !== undefined) {
+        return sendFailure(reply, 400, '"runFrom" goes alone, without "fixed" or "offsetSeconds"');
+      }
+      ctx.world.clock.runFrom(b.runFrom);
+    } else {
+      ctx.world.clock.set({ fixed: b.fixed, offsetSeconds: b.offsetSeconds });
+    }
     ctx.replies.clear();
     return ctx.world.clock.describe();
   });

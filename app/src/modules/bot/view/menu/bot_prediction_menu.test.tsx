@@ -5,6 +5,7 @@ import { setUpDependencies } from '@/core/di/dependency_injection';
 import { success } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { dayText, selectedDay } from '@/core/state/selected_day';
+import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { Fun } from '@/core/utils/global_functions';
 
@@ -17,6 +18,8 @@ const MENU = [
   { title: 'Home Wins', id: 'hw' },
 ];
 const MENU_PATH = '/v1/bot/bot-filter-menu';
+
+pinClock();
 
 describe('BotPredictionMenu', () => {
   let goto: jest.SpyInstance;
@@ -63,7 +66,7 @@ describe('BotPredictionMenu', () => {
     scriptBackend(byPath({}));
     selectedDay.getState().setDay(new Date(2021, 0, 1));
     render(<BotPredictionMenu />);
-    const today = new Date();
+    const today = new Date(PINNED_NOW);
     expect(dayText(selectedDay.getState().day)).toBe(dayText(today));
     fireEvent.press(screen.getByTestId('date-cell-4'));
     expect(dayText(selectedDay.getState().day)).toBe(dayText(new Date(today.getTime() + 2 * 86_400_000)));

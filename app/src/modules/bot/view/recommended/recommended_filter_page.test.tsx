@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUpDependencies } from '@/core/di/dependency_injection';
+import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 import { RecommendedFilterPage } from './recommended_filter_page';
 
-const later = new Date(Date.now() + 7_200_000).toISOString();
+const later = new Date(PINNED_NOW + 7_200_000).toISOString();
+
+pinClock();
 const item = (id: number) => ({
   soccermatch: fakeSoccerMatchJson({ fixture: { id, date: later } }),
   recommendations: { recommended: { over_15: { percent: 80, odds: 1.25 }, home_win: { percent: 82, odds: 1.2 } } },

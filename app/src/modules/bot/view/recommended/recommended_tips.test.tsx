@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { setUpDependencies } from '@/core/di/dependency_injection';
 import type { ScriptedReply } from '@/core/services/test_fetch';
+import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
 import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
@@ -10,7 +11,9 @@ import { AdSlot } from '@/shared/widgets/ad_slot';
 
 import { RecommendedTips } from './recommended_tips';
 
-const inAnHour = (minutes = 0) => new Date(Date.now() + 3_600_000 + minutes * 60_000).toISOString();
+const inAnHour = (minutes = 0) => new Date(PINNED_NOW + 3_600_000 + minutes * 60_000).toISOString();
+
+pinClock();
 
 /** Three qualifying tips: two poolable (pool odds 1.28, 1.23), one too long for the pool. */
 const item = (id: number, minutes = id) => ({
