@@ -5,11 +5,11 @@ import { validateTips } from '@/modules/bot/model/tip_engine/validate_tips';
 import { kickoffTimeWidget } from '@/modules/bot/view/common/kickoff_time_widget';
 import { LeagueLine } from '@/modules/bot/view/common/league_line';
 import { ScoreBoxes } from '@/modules/bot/view/common/score_boxes';
-import { TeamsRow } from '@/modules/bot/view/common/teams_row';
 import { TipBand } from '@/modules/bot/view/common/tip_band';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 import { openMatch } from '@/modules/fixture/view/open_match';
 import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
+import { TeamLine } from '@/modules/fixture/view/rows/team_line';
 import { colors } from '@/shared/theme/colors';
 
 interface Props {
@@ -31,7 +31,11 @@ export const MatchLayoutBotPage = memo(function MatchLayoutBotPage({ match, robo
       testID={`bot-sort-card-${match.fixture.id}`}
     >
       <LeagueLine match={match} />
-      <TeamsRow match={match} score={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="grey" />} />
+      <TeamLine
+        match={match}
+        centre={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="grey" />}
+        large
+      />
       <MatchStatus match={match} />
       <TipBand text={verdict} checked={validateTips(verdict, match)} testID="bot-verdict" />
     </Pressable>
