@@ -1,6 +1,6 @@
-import { fixtureIdOf, sameJson, sharingListConverter } from './shared_list';
+import { fixtureIdOf, sharingListConverter } from './shared_list';
 
-describe('sameJson', () => {
+describe('what counts as an unchanged element', () => {
   it.each([
     [{ a: 1, b: [1, { c: null }] }, { b: [1, { c: null }], a: 1 }, true],
     [{ a: 1 }, { a: 1, b: undefined }, false],
@@ -10,8 +10,15 @@ describe('sameJson', () => {
     [{ a: '1' }, { a: 1 }, false],
     [null, {}, false],
   ])('%j vs %j → %s', (a, b, expected) => {
-    expect(sameJson(a, b)).toBe(expected);
-    expect(sameJson(b, a)).toBe(expected);
+    for (const [before, after] of [
+      [a, b],
+      [b, a],
+    ]) {
+      const convert = sharingListConverter((json) => ({ json }), fixtureIdOf);
+      const [first] = convert([{ fixture: { id: 1 }, value: before }]);
+      const [second] = convert([{ fixture: { id: 1 }, value: after }]);
+      expect(second === first).toBe(expected);
+    }
   });
 });
 
