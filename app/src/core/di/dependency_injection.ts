@@ -58,6 +58,7 @@ class ServiceRegistry {
   }
 }
 
+/** The app's service registry: `getIt.get('FixtureViewModel')` hands out the one instance for the app's life. */
 export const getIt = new ServiceRegistry();
 
 export function setUpDependencies(registry: ServiceRegistry = getIt): void {

@@ -17,7 +17,7 @@ interface Props {
   robotText: string | null;
 }
 
-/** One match of a bot sort with the bot's verdict, marked once it came true. */
+/** The card of one match in a bot sort: teams, score or kick-off, and the bot's verdict, marked once it came true. */
 export const MatchLayoutBotPage = memo(function MatchLayoutBotPage({ match, robotText }: Props) {
   const verdict = robotText ?? '';
   const _onTap = useCallback(() => openMatch(match), [match]);
