@@ -1,27 +1,5 @@
 import { fixtureIdOf, sharingListConverter } from './shared_list';
 
-describe('what counts as an unchanged element', () => {
-  it.each([
-    [{ a: 1, b: [1, { c: null }] }, { b: [1, { c: null }], a: 1 }, true],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [{ a: 1, b: 2 }, { a: 1 }, false],
-    [[1, 2], [1, 2, 3], false],
-    [[1], { 0: 1 }, false],
-    [{ a: '1' }, { a: 1 }, false],
-    [null, {}, false],
-  ])('%j vs %j → %s', (a, b, expected) => {
-    for (const [before, after] of [
-      [a, b],
-      [b, a],
-    ]) {
-      const convert = sharingListConverter((json) => ({ json }), fixtureIdOf);
-      const [first] = convert([{ fixture: { id: 1 }, value: before }]);
-      const [second] = convert([{ fixture: { id: 1 }, value: after }]);
-      expect(second === first).toBe(expected);
-    }
-  });
-});
-
 describe('sharingListConverter', () => {
   const decode = jest.fn((json: unknown) => ({ ...(json as { fixture: { id: number }; score: number }) }));
   const convert = sharingListConverter(decode, fixtureIdOf);

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal/lite';
+import { sameValue } from '@/core/utils/same_value';
 
 /**
  * A list converter for a polled endpoint: an element whose JSON equals the one a record
@@ -13,7 +13,7 @@ export function sharingListConverter<T>(fromJson: (json: unknown) => T, keyOf: (
     const records = response.map((json: unknown) => {
       const key = keyOf(json);
       const old = key === undefined ? undefined : last.get(key);
-      const record = old && dequal(old.json, json) ? old.record : fromJson(json);
+      const record = old && sameValue(old.json, json) ? old.record : fromJson(json);
       if (key !== undefined) next.set(key, { json, record });
       return record;
     });
