@@ -25,7 +25,7 @@ type Entry<K extends Key> =
   { factory: true; create: () => ServiceMap[K] } | { factory: false; create: () => ServiceMap[K]; instance?: ServiceMap[K] };
 
 /** Hands out services by type: factories anew each time, the rest created once on first use. */
-export class ServiceRegistry {
+class ServiceRegistry {
   private readonly entries = new Map<Key, Entry<Key>>();
 
   registerFactory<K extends Key>(key: K, create: () => ServiceMap[K]): void {
@@ -58,6 +58,7 @@ export class ServiceRegistry {
   }
 }
 
+/** The app's service registry: `getIt.get('FixtureViewModel')` hands out the one instance for the app's life. */
 export const getIt = new ServiceRegistry();
 
 export function setUpDependencies(registry: ServiceRegistry = getIt): void {

@@ -6,14 +6,12 @@ export type RootStackParamList = {
   LandingScreen: undefined;
   SearchFixtures: undefined;
   UpcomingFixtures: undefined;
-  TopFixtureList: undefined;
   LeagueFixtures: { leagueId: number; name: string; day: string };
   FixtureDetails: { fixtureId: number };
   TeamFixtures: { teamId: number; fixtureId?: number };
   BotSort: { menuId: string; title?: string };
   RecommendedTips: undefined;
   RecommendedFilterPage: undefined;
-  MatchLayoutBotPage: { kind: string; title?: string };
   ForcedUpdateScreen: undefined;
   AppUpdate: undefined;
 };

@@ -1,19 +1,4 @@
-import { fixtureIdOf, sameJson, sharingListConverter } from './shared_list';
-
-describe('sameJson', () => {
-  it.each([
-    [{ a: 1, b: [1, { c: null }] }, { b: [1, { c: null }], a: 1 }, true],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [{ a: 1, b: 2 }, { a: 1 }, false],
-    [[1, 2], [1, 2, 3], false],
-    [[1], { 0: 1 }, false],
-    [{ a: '1' }, { a: 1 }, false],
-    [null, {}, false],
-  ])('%j vs %j → %s', (a, b, expected) => {
-    expect(sameJson(a, b)).toBe(expected);
-    expect(sameJson(b, a)).toBe(expected);
-  });
-});
+import { fixtureIdOf, sharingListConverter } from './shared_list';
 
 describe('sharingListConverter', () => {
   const decode = jest.fn((json: unknown) => ({ ...(json as { fixture: { id: number }; score: number }) }));

@@ -1,22 +1,4 @@
-/** Plain JSON equality: a decoded element against the one a record was last built from. */
-export function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  let count = 0;
-  for (const k in ra) {
-    if (!Object.prototype.hasOwnProperty.call(rb, k) || !sameJson(ra[k], rb[k])) return false;
-    count++;
-  }
-  return count === Object.keys(rb).length;
-}
+import { sameValue } from '@/core/utils/same_value';
 
 /**
  * A list converter for a polled endpoint: an element whose JSON equals the one a record
@@ -31,7 +13,7 @@ export function sharingListConverter<T>(fromJson: (json: unknown) => T, keyOf: (
     const records = response.map((json: unknown) => {
       const key = keyOf(json);
       const old = key === undefined ? undefined : last.get(key);
-      const record = old && sameJson(old.json, json) ? old.record : fromJson(json);
+      const record = old && sameValue(old.json, json) ? old.record : fromJson(json);
       if (key !== undefined) next.set(key, { json, record });
       return record;
     });

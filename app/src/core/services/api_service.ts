@@ -20,14 +20,14 @@ export type JsonBody = Record<string, JsonValue>;
 // Bodies with these members belong to the account endpoints and are never logged.
 const SECRET_MEMBERS = ['password', 'otp'];
 
-export function carriesSecret(body: JsonBody): boolean {
+function carriesSecret(body: JsonBody): boolean {
   return SECRET_MEMBERS.some((key) => key in body);
 }
 
 // Account endpoints: every body there names a user, so none is logged.
 const ACCOUNT_PATHS = ['/v1/auth/', '/v1/users/'];
 
-export function isAccountPath(path: string): boolean {
+function isAccountPath(path: string): boolean {
   return ACCOUNT_PATHS.some((prefix) => path.startsWith(prefix));
 }
 

@@ -1,5 +1,5 @@
 /** The charset named in a content type, lower case, or undefined. */
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }
@@ -75,5 +75,3 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
       return decodeSingleByte(bytes, 0xff);
   }
 }
-
-export const testing = { decodeUtf8Strict };

@@ -8,7 +8,7 @@ export function dayText(date: Date): string {
   return `${y}-${m}-${d}`;
 }
 
-export function startOfToday(now: Date = new Date()): Date {
+function startOfToday(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 

@@ -6,7 +6,7 @@ import { colors, withAlpha } from '@/shared/theme/colors';
 
 import { svgId } from './svg_id';
 
-export const DEFAULT_VEIL_ALPHA = 150;
+const DEFAULT_VEIL_ALPHA = 150;
 
 interface Props {
   /** Opacity (0..255) of the page-colour veil over the glows; 150 when not given. */

@@ -2,8 +2,8 @@ import type { ProfileInput } from '@/modules/user/model/new_profile_record';
 
 import { isValidEmail } from './validate_email';
 
-export const MIN_PASSWORD_LENGTH = 8;
-export const OTP_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 8;
+const OTP_LENGTH = 6;
 
 export type FormCheck<T> = { ok: true; value: T } | { ok: false; message: string };
 

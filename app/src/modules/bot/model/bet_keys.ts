@@ -15,9 +15,3 @@ export const BET_KEYS = [
 ] as const;
 
 export type BetKey = (typeof BET_KEYS)[number];
-
-const KEY_SET: ReadonlySet<string> = new Set(BET_KEYS);
-
-export function isBetKey(value: unknown): value is BetKey {
-  return typeof value === 'string' && KEY_SET.has(value);
-}

@@ -41,7 +41,7 @@ export interface Recommended {
 export type RecommendedField = keyof Recommended;
 
 /** Field of each bet key, in table order. */
-export const FIELD_OF_KEY: Readonly<Record<BetKey, RecommendedField>> = {
+const FIELD_OF_KEY: Readonly<Record<BetKey, RecommendedField>> = {
   over_15: 'over15',
   under_35: 'under35',
   over_25: 'over25',

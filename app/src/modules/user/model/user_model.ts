@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '@/modules/fixture/model/iso_date';
 import { asBool, asInt, asObject, asText, DecodeError, nullableText } from '@/modules/fixture/model/json_reader';
 
-export const ANONYMOUS = '(Anonymous)';
+const ANONYMOUS = '(Anonymous)';
 
 /** The profile record of a signed-in user. */
 export class UserModel {

@@ -22,7 +22,3 @@ export function closeOpenDrawer(): boolean {
   close(openFrame);
   return true;
 }
-
-export function isDrawerOpen(): boolean {
-  return drawerStore.getState().openFrame !== null;
-}

@@ -1,6 +1,5 @@
 // The app's own pictures, drawn as vectors so they tint and scale on phone and web alike.
 export { BootIcon } from './boot_icon';
-export { BotPicture } from './bot_picture';
 export { FootballBadgeIcon } from './football_badge_icon';
 export { FootballIcon } from './football_icon';
 export type { IconProps } from './icon_props';

@@ -1,6 +1,6 @@
 import type { PackageInstaller } from '@/core/platform/package_installer_types';
 
-export const PACKAGE_FILE_NAME = 'quorvel.apk';
+const PACKAGE_FILE_NAME = 'quorvel.apk';
 
 export interface DownloadOutcome {
   /** Set once the target path is known, even when the download itself failed. */

@@ -10,10 +10,10 @@ import { EmailField } from '@/modules/auth/view/common/email_field';
 import { ErrorText, errorText, type Panel } from '@/modules/auth/view/common/error_text';
 import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
+import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
 import { colors } from '@/shared/theme/colors';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
-import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 const NOT_REMEMBERED = 'Login Successful, but this device could not save your sign-in: you will need to sign in again next time.';
@@ -56,16 +56,7 @@ export function LoginScreen() {
       <FormHeading greeting="Welcome Back 👋🏼" title="Login to your account" />
       {error && <ErrorText {...error} testID="login-message" />}
       <EmailField value={email} onChangeText={setEmail} testID="login-email" />
-      <CustomTextFormField
-        label="Password"
-        hint="Enter your password"
-        value={password}
-        onChangeText={setPassword}
-        icon="lock-outline"
-        password
-        autoComplete="current-password"
-        testID="login-password"
-      />
+      <PasswordField value={password} onChangeText={setPassword} autoComplete="current-password" testID="login-password" />
       <FormButton
         label="Sign In"
         onPress={() => {

@@ -10,6 +10,7 @@ import { EmailField } from '@/modules/auth/view/common/email_field';
 import { ErrorText, errorText, type Panel } from '@/modules/auth/view/common/error_text';
 import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
+import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
 import { colors } from '@/shared/theme/colors';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
@@ -97,14 +98,12 @@ export function PasswordResetScreen() {
             autoComplete="one-time-code"
             testID="reset-otp"
           />
-          <CustomTextFormField
-            label="New Password"
-            hint="Enter your new password"
+          <PasswordField
             value={password}
             onChangeText={setPassword}
-            icon="lock-outline"
-            password
             autoComplete="new-password"
+            label="New Password"
+            hint="Enter your new password"
             testID="reset-new-password"
           />
           <FormButton label="Change Password" onPress={() => void _handleChangePassword()} testID="reset-change" />

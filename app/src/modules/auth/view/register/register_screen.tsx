@@ -9,6 +9,7 @@ import { accountColors } from '@/modules/auth/view/common/account_colors';
 import { EmailField } from '@/modules/auth/view/common/email_field';
 import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
+import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
 import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
@@ -58,16 +59,7 @@ export function RegisterScreen() {
         testID="register-display-name"
       />
       <EmailField value={email} onChangeText={setEmail} testID="register-email" />
-      <CustomTextFormField
-        label="Password"
-        hint="Enter your password"
-        value={password}
-        onChangeText={setPassword}
-        icon="lock-outline"
-        password
-        autoComplete="new-password"
-        testID="register-password"
-      />
+      <PasswordField value={password} onChangeText={setPassword} autoComplete="new-password" testID="register-password" />
       <FormButton
         label="Register"
         onPress={() => {

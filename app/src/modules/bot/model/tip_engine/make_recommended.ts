@@ -28,7 +28,7 @@ const POOL_ODDS_BELOW = 1.4;
 const SHOW_ODDS_ABOVE = 1.07;
 
 /** Whether a tip may enter the pool: short odds, and the match not started. */
-export function poolable(pooled: number, match: SoccerMatch, now: Date): boolean {
+function poolable(pooled: number, match: SoccerMatch, now: Date): boolean {
   return (
     pooled > POOL_ODDS_ABOVE &&
     pooled < POOL_ODDS_BELOW &&

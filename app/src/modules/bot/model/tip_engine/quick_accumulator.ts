@@ -2,7 +2,7 @@
 import { type AccumulatorResult, type RandomSource, selectTips } from './select_tips';
 import type { PoolEntry } from './tips_pool';
 
-export const MIN_POOL_ENTRIES = 7;
+const MIN_POOL_ENTRIES = 7;
 export const NOT_ENOUGH_TIPS_MESSAGE = 'Not enough fixtures to generate Accumulator for this date';
 
 export type QuickAccumulator =

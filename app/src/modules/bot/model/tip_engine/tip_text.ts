@@ -5,7 +5,7 @@ import { roundHalfAwayFromZero } from './rounding';
 const MARGIN = 0.03;
 
 /** The odds as the two-decimal text shown ("1.30"); toFixed rounds the exact binary value. */
-export function shownOddsText(odds: number): string {
+function shownOddsText(odds: number): string {
   return (odds + MARGIN).toFixed(2);
 }
 

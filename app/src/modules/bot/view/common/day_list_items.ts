@@ -3,7 +3,7 @@
 import { isJsonObject } from '@/modules/fixture/model/json_reader';
 
 /** The "date" member of "soccermatch" "fixture" as received; "" when any step is missing. */
-export function kickoffTextOf(item: unknown): string {
+function kickoffTextOf(item: unknown): string {
   if (!isJsonObject(item)) return '';
   const match = item.soccermatch;
   if (!isJsonObject(match)) return '';

@@ -10,7 +10,7 @@ import { MyImageWidget } from '@/shared/widgets/my_image_widget';
 
 import { tipBadges } from './recommended_lines';
 
-export const bandBlueGrey = withAlpha('#607D8B', 40);
+const bandBlueGrey = withAlpha('#607D8B', 40);
 
 function Badge({ children }: { children: React.ReactNode }) {
   return <View style={styles.badge}>{children}</View>;

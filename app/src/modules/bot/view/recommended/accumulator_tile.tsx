@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { kickoffTimeWidget } from '@/modules/bot/view/common/kickoff_time_widget';
 import { LeagueLine } from '@/modules/bot/view/common/league_line';
 import { goalText } from '@/modules/bot/view/common/score_boxes';
-import { TeamsRow } from '@/modules/bot/view/common/teams_row';
 import { TipBand } from '@/modules/bot/view/common/tip_band';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 import { openMatch } from '@/modules/fixture/view/open_match';
 import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
+import { TeamLine } from '@/modules/fixture/view/rows/team_line';
 import { colors } from '@/shared/theme/colors';
 
 interface Props {
@@ -34,7 +34,7 @@ export const AccumulatorTile = memo(function AccumulatorTile({ match, tip }: Pro
       testID={`accumulator-tile-${match.fixture.id}`}
     >
       <LeagueLine match={match} />
-      <TeamsRow match={match} score={score} />
+      <TeamLine match={match} centre={score} large />
       <MatchStatus match={match} />
       <TipBand text={tip} checked={false} testID="accumulator-tip" />
     </Pressable>

@@ -26,7 +26,7 @@ function entryOf(item: unknown): Entry | null {
 }
 
 /** An advertisement stands after the tile at position i (from 0) when i is a positive multiple of 10. */
-export const slotAfter = (i: number): boolean => i > 0 && i % 10 === 0;
+const slotAfter = (i: number): boolean => i > 0 && i % 10 === 0;
 
 /**
  * What a recommended list draws for a reply: "none" for no payload or an empty list (the

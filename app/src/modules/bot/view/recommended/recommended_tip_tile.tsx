@@ -8,11 +8,11 @@ import { getSpecificEntries } from '@/modules/bot/model/tip_engine/shown_entries
 import { kickoffTimeWidget } from '@/modules/bot/view/common/kickoff_time_widget';
 import { LeagueLine } from '@/modules/bot/view/common/league_line';
 import { ScoreBoxes } from '@/modules/bot/view/common/score_boxes';
-import { TeamsRow } from '@/modules/bot/view/common/teams_row';
 import { TipBand } from '@/modules/bot/view/common/tip_band';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 import { openMatch } from '@/modules/fixture/view/open_match';
 import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
+import { TeamLine } from '@/modules/fixture/view/rows/team_line';
 import { colors } from '@/shared/theme/colors';
 
 interface Props {
@@ -37,7 +37,11 @@ export const RecommendedTipTile = memo(function RecommendedTipTile({ match, reco
       testID={`tip-tile-${match.fixture.id}`}
     >
       <LeagueLine match={match} />
-      <TeamsRow match={match} score={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="blue" />} />
+      <TeamLine
+        match={match}
+        centre={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="blue" />}
+        large
+      />
       <MatchStatus match={match} />
       {rows.map((row) => (
         <TipBand key={row.key} text={row.text} checked={row.cameTrue} testID="tip-row" />

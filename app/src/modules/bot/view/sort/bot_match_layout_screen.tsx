@@ -5,11 +5,11 @@ import { validateTips } from '@/modules/bot/model/tip_engine/validate_tips';
 import { kickoffTimeWidget } from '@/modules/bot/view/common/kickoff_time_widget';
 import { LeagueLine } from '@/modules/bot/view/common/league_line';
 import { ScoreBoxes } from '@/modules/bot/view/common/score_boxes';
-import { TeamsRow } from '@/modules/bot/view/common/teams_row';
 import { TipBand } from '@/modules/bot/view/common/tip_band';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 import { openMatch } from '@/modules/fixture/view/open_match';
 import { MatchStatus } from '@/modules/fixture/view/rows/match_status';
+import { TeamLine } from '@/modules/fixture/view/rows/team_line';
 import { colors } from '@/shared/theme/colors';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
   robotText: string | null;
 }
 
-/** One match of a bot sort with the bot's verdict, marked once it came true. */
+/** The card of one match in a bot sort: teams, score or kick-off, and the bot's verdict, marked once it came true. */
 export const MatchLayoutBotPage = memo(function MatchLayoutBotPage({ match, robotText }: Props) {
   const verdict = robotText ?? '';
   const _onTap = useCallback(() => openMatch(match), [match]);
@@ -31,7 +31,11 @@ export const MatchLayoutBotPage = memo(function MatchLayoutBotPage({ match, robo
       testID={`bot-sort-card-${match.fixture.id}`}
     >
       <LeagueLine match={match} />
-      <TeamsRow match={match} score={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="grey" />} />
+      <TeamLine
+        match={match}
+        centre={match.goals.home === null ? kickoffTimeWidget(match) : <ScoreBoxes match={match} tint="grey" />}
+        large
+      />
       <MatchStatus match={match} />
       <TipBand text={verdict} checked={validateTips(verdict, match)} testID="bot-verdict" />
     </Pressable>
