@@ -52,13 +52,11 @@ interface AreaProps {
   accumulator?: boolean;
 }
 
-const ERROR = { icon: 'alert-circle-outline' } as const;
-
 function ResultArea({ result, onRetry, sortType, accumulator }: AreaProps) {
   // Decoded once per reply: fresh records would rebuild every tile, and so feed the pool again.
   const content = useMemo(() => (result?.kind === 'Success' ? recommendedContent(result.data) : undefined), [result]);
   return (
-    <EnvelopeView result={result} onRetry={onRetry} error={ERROR}>
+    <EnvelopeView result={result} onRetry={onRetry}>
       {() =>
         content === undefined || content.kind === 'none' ? (
           <ScreenMessage title="No Recommended Sort" message="No recommended sorted fixtures for the filter" />
