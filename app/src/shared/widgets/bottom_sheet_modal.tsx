@@ -13,6 +13,8 @@ interface Props {
   onClose(result: boolean | null): void;
   /** Drawn above the sheet inside its window (banners must stay on top of it). */
   overlay?: ReactNode;
+  /** The content scrolls its own parts; the body only hands it the height left. */
+  ownScroll?: boolean;
 }
 
 const MAX_SHARE = 9 / 16;
@@ -20,7 +22,7 @@ const DISMISS_DRAG = 80;
 const DISMISS_SPEED = 1.2;
 
 /** One sheet: dimmed backdrop, a panel capped at 9/16 of the screen, a drag handle and a close button. */
-export function BottomSheetModal({ content, onClose, overlay }: Props) {
+export function BottomSheetModal({ content, onClose, overlay, ownScroll = false }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const lift = useKeyboardLift();
@@ -75,13 +77,19 @@ export function BottomSheetModal({ content, onClose, overlay }: Props) {
           <View style={styles.grabber} {...pan.panHandlers} testID="bottom-sheet-handle">
             <View style={styles.handle} />
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
-            keyboardShouldPersistTaps="handled"
-          >
-            <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
-          </ScrollView>
+          {ownScroll ? (
+            <View style={[styles.body, styles.ownScrollBody, { paddingBottom: insets.bottom + 16 }]}>
+              <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
+            </View>
+          ) : (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
+              keyboardShouldPersistTaps="handled"
+            >
+              <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
+            </ScrollView>
+          )}
           <Pressable
             style={styles.close}
             onPress={() => finish(false)}
@@ -111,5 +119,6 @@ const styles = StyleSheet.create({
   grabber: { height: 36, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle },
   body: { flexGrow: 0, flexShrink: 1 },
+  ownScrollBody: { paddingHorizontal: 16 },
   close: { position: 'absolute', top: 6, right: 8, padding: 6 },
 });

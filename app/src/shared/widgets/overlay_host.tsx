@@ -28,6 +28,7 @@ export function OverlayHost() {
           content={sheet.content}
           onClose={(result) => closeSheet(sheet.id, result)}
           overlay={!loading && i === sheets.length - 1 ? bannerLayer : null}
+          ownScroll={sheet.ownScroll}
         />
       ))}
       {loading && (
