@@ -1,4 +1,4 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { overlayStore } from '@/core/utils/overlay_store';
@@ -17,8 +17,10 @@ const entry = (id: number, percent: number, odds = 1.3): PoolEntry => ({
 });
 
 /** Whether a scrolling view holds `node`. */
-function scrolls(node: ReactTestInstance): boolean {
-  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) if (at.type === ScrollView) return true;
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function scrolls(node: Node): boolean {
+  for (let at: Node | null = node.parent; at; at = at.parent) if (at.type === ScrollView) return true;
   return false;
 }
 
