@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { errorResult, failure, type ResponseType, success } from '@/core/responses/response_type';
 
-import { ERROR_ICON, EnvelopeView } from './envelope_view';
+import { EnvelopeView, ERROR_ICON } from './envelope_view';
 
 function draw(result: ResponseType<string[]> | undefined, onRetry?: () => void) {
   return render(
