@@ -145,6 +145,8 @@ test('in the sheet the "Odds:" header stays put while the tips scroll within the
   await expect(odds).toBeVisible();
   await expect(sheet.locator('[data-testid^="accumulator-tile-"]')).toHaveCount(7);
 
+  // Risen in full: the sheet stands on the foot of the screen.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(844);
   const sheetBox = (await sheet.boundingBox())!;
   const tipsBox = (await tips.boundingBox())!;
   const oddsBefore = (await odds.boundingBox())!;
