@@ -124,3 +124,49 @@ test('each tab requests its list once while the recommended page stays open', as
   expect(requested('/v1/bot/recommended-win/')).toBe(1);
   expect(requested('/v1/bot/recommended-goals/')).toBe(1);
 });
+
+test('in the sheet the "Odds:" header stays put while the tips scroll within the sheet', async ({ page, control, openApp }) => {
+  await openApp();
+  const items = await openAllRecommended(page);
+  // The same day with every sure tip at pool odds 1.12: seven matches are drawn, more than the sheet can hold.
+  const short = items.map((item) => {
+    if (!item?.recommendations?.recommended) return item;
+    const recommended = Object.fromEntries(
+      Object.entries(item.recommendations.recommended).map(([key, bet]) => [key, { ...bet, odds: bet.odds === null ? null : 1.09 }]),
+    );
+    return { ...item, recommendations: { ...item.recommendations, recommended } };
+  });
+  expect(poolOf(short, Date.now()).size).toBeGreaterThanOrEqual(7);
+  await control.fault({ path: '/v1/bot/recommended-all/*', status: 200, body: JSON.stringify({ response: short }) });
+  await visible(page.getByTestId('app-bar-back')).click();
+  await visible(page.getByRole('button', { name: 'All Recommended' })).click();
+  await expect(visible(page.locator('[data-testid^="tip-tile-"]')).first()).toBeVisible({ timeout: 20_000 });
+
+  await visible(page.getByRole('button', { name: 'Generate Accumulator' })).click();
+  const sheet = visible(page.getByTestId('bottom-sheet'));
+  const odds = visible(page.getByTestId('accumulator-odds'));
+  const tips = visible(page.getByTestId('accumulator-tips'));
+  await expect(odds).toBeVisible();
+  await expect(sheet.locator('[data-testid^="accumulator-tile-"]')).toHaveCount(7);
+
+  // Risen in full: the sheet stands on the foot of the screen.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(844);
+  const sheetBox = (await sheet.boundingBox())!;
+  const tipsBox = (await tips.boundingBox())!;
+  const oddsBefore = (await odds.boundingBox())!;
+  // The sheet keeps to 9/16 of the 844-pixel screen, and the list ends inside it.
+  expect(sheetBox.height).toBeLessThanOrEqual((844 * 9) / 16 + 1);
+  expect(tipsBox.y).toBeGreaterThanOrEqual(oddsBefore.y + oddsBefore.height - 1);
+  expect(tipsBox.y + tipsBox.height).toBeLessThanOrEqual(sheetBox.y + sheetBox.height + 1);
+  const { scrollHeight, clientHeight } = await tips.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+
+  const first = sheet.locator('[data-testid^="accumulator-tile-"]').first();
+  const firstBefore = (await first.boundingBox())!;
+  await tips.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(firstBefore.y - 100);
+  // The header has not moved.
+  expect((await odds.boundingBox())!.y).toBeCloseTo(oddsBefore.y, 0);
+  await page.screenshot({ path: 'test-results/accumulator_sheet_scrolled.png' });
+});

@@ -10,6 +10,8 @@ export interface Banner {
 export interface SheetRequest {
   id: number;
   content: ReactNode;
+  /** The body gives the content its height and leaves the scrolling to it. */
+  ownScroll?: boolean;
   resolve(result: boolean | null): void;
 }
 

@@ -16,6 +16,8 @@ interface Props {
   overlay?: ReactNode;
   /** Names the sheet's window so a loading overlay above it can blur it. */
   blurTarget?: RefObject<View | null>;
+  /** The content scrolls its own parts; the body only hands it the height left. */
+  ownScroll?: boolean;
 }
 
 const MAX_SHARE = 9 / 16;
@@ -23,7 +25,7 @@ const DISMISS_DRAG = 80;
 const DISMISS_SPEED = 1.2;
 
 /** One sheet: dimmed backdrop, a panel capped at 9/16 of the screen, a drag handle and a close button. */
-export function BottomSheetModal({ content, onClose, overlay, blurTarget }: Props) {
+export function BottomSheetModal({ content, onClose, overlay, blurTarget, ownScroll = false }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const lift = useKeyboardLift();
@@ -79,13 +81,19 @@ export function BottomSheetModal({ content, onClose, overlay, blurTarget }: Prop
           <View style={styles.grabber} {...pan.panHandlers} testID="bottom-sheet-handle">
             <View style={styles.handle} />
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
-            keyboardShouldPersistTaps="handled"
-          >
-            <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
-          </ScrollView>
+          {ownScroll ? (
+            <View style={[styles.body, styles.ownScrollBody, { paddingBottom: insets.bottom + 16 }]}>
+              <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
+            </View>
+          ) : (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
+              keyboardShouldPersistTaps="handled"
+            >
+              <BottomSheetContext.Provider value={handle}>{content}</BottomSheetContext.Provider>
+            </ScrollView>
+          )}
           <Pressable
             style={styles.close}
             onPress={() => finish(false)}
@@ -120,4 +128,5 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   // 44 x 44: a fingertip, though the cross stays small.
   close: { position: 'absolute', top: 4, right: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  ownScrollBody: { paddingHorizontal: 16 },
 });

@@ -4,6 +4,11 @@ import { overlayStore } from '@/core/utils/overlay_store';
 
 let nextSheetId = 1;
 
+export interface SheetOptions {
+  /** The content scrolls its own parts (a header that stays put above a list that scrolls); the body does not scroll. */
+  ownScroll?: boolean;
+}
+
 /** Modal sheets rising from the bottom edge, drawn by `OverlayHost`. */
 export class CustomBottomSheet {
   /**
@@ -11,9 +16,9 @@ export class CustomBottomSheet {
    * button, the value the content closed it with (`useBottomSheet().close`), or null
    * when the user dragged it away, tapped outside or pressed Back.
    */
-  static showScrollableBottomSheet(content: ReactNode): Promise<boolean | null> {
+  static showScrollableBottomSheet(content: ReactNode, options: SheetOptions = {}): Promise<boolean | null> {
     return new Promise((resolve) => {
-      overlayStore.getState().openSheet({ id: nextSheetId++, content, resolve });
+      overlayStore.getState().openSheet({ id: nextSheetId++, content, ownScroll: options.ownScroll, resolve });
     });
   }
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { errorResult, failure, type ResponseType, success } from '@/core/responses/response_type';
 
-import { EnvelopeView } from './envelope_view';
+import { EnvelopeView, ERROR_ICON } from './envelope_view';
 
 function draw(result: ResponseType<string[]> | undefined, onRetry?: () => void) {
   return render(
@@ -26,9 +26,27 @@ describe('EnvelopeView', () => {
     const onRetry = jest.fn();
     draw(result, onRetry);
     expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ testID: 'list-error-icon' }).props.name).toBe(ERROR_ICON);
     expect(screen.getByText('No league found')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("a screen's own title comes without the icon unless it names one", () => {
+    const { rerender } = render(
+      <EnvelopeView result={failure('down')} error={{ title: 'Error Loading data' }} testID="list">
+        {() => null}
+      </EnvelopeView>,
+    );
+    expect(screen.getByText('Error Loading data')).toBeTruthy();
+    expect(screen.queryByTestId('list-error-icon')).toBeNull();
+    rerender(
+      <EnvelopeView result={failure('down')} error={{ icon: 'alert' }} testID="list">
+        {() => null}
+      </EnvelopeView>,
+    );
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ testID: 'list-error-icon' }).props.name).toBe('alert');
   });
 
   it('shows the empty block for an empty list and the content otherwise', () => {

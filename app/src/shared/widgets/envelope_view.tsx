@@ -18,6 +18,12 @@ export interface ErrorState {
   icon?: IconName;
 }
 
+/** The icon of the usual "Error" block. */
+export const ERROR_ICON: IconName = 'alert-circle-outline';
+
+// Without a state of its own, a screen's failure is the "Error" block with the error icon.
+const ERROR_BLOCK: ErrorState = { title: 'Error', icon: ERROR_ICON };
+
 interface Props<T> {
   /** The envelope of the request, or undefined while it is still running. */
   result: ResponseType<T> | undefined;
@@ -27,7 +33,7 @@ interface Props<T> {
   onRetry?: () => void;
   /** Drawn while the request runs instead of the spinner (`null` draws nothing). */
   loading?: ReactNode;
-  /** The "Error" block's own title or icon, or a screen's own drawing of a Failure or Error. */
+  /** The "Error" block's own title or icon, or a screen's own drawing of a Failure or Error; absent = "Error" with the error icon. */
   error?: ErrorState | ((result: Failure | ErrorResult) => ReactNode);
   /** A `Success` whose data is empty (see `isEmpty`) shows this block, or this element, instead. */
   empty?: EmptyState | ReactElement;
@@ -40,7 +46,7 @@ const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.leng
 
 /**
  * The one way lists and tabs show a request's state: a centred spinner while it runs,
- * the "Error" block with the envelope's text (and "Retry" when `onRetry` is given) on a
+ * the "Error" block with the error icon, the envelope's text (and "Retry" when `onRetry` is given) on a
  * Failure or Error, the `empty` block for empty data, and `children(data)` otherwise.
  */
 export function EnvelopeView<T>({ result, children, onRetry, loading, error, empty, isEmpty = isEmptyList, testID }: Props<T>) {
@@ -49,10 +55,11 @@ export function EnvelopeView<T>({ result, children, onRetry, loading, error, emp
   }
   if (result.kind !== 'Success') {
     if (typeof error === 'function') return <>{error(result)}</>;
+    const block = error ?? ERROR_BLOCK;
     return (
       <ScreenMessage
-        title={error?.title ?? 'Error'}
-        icon={error?.icon}
+        title={block.title ?? 'Error'}
+        icon={block.icon}
         message={envelopeText(result)}
         onRetry={onRetry}
         testID={testID && `${testID}-error`}

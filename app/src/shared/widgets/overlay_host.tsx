@@ -32,6 +32,7 @@ export function OverlayHost() {
           onClose={(result) => closeSheet(sheet.id, result)}
           blurTarget={sheetBlurTarget(sheet)}
           overlay={!loading && i === sheets.length - 1 ? bannerLayer : null}
+          ownScroll={sheet.ownScroll}
         />
       ))}
       {loading && (

@@ -18,10 +18,12 @@ interface Props {
 }
 
 /** The centred empty-or-error block of lists and tabs. */
-export function ScreenMessage({ title, message, icon, onRetry, testID }: Props) {
+export function ScreenMessage({ title, message, icon, onRetry, testID = 'screen-message' }: Props) {
   return (
-    <View style={styles.block} testID={testID ?? 'screen-message'}>
-      {icon !== undefined && <MaterialCommunityIcons name={icon} size={72} color={colors.white} style={styles.icon} />}
+    <View style={styles.block} testID={testID}>
+      {icon !== undefined && (
+        <MaterialCommunityIcons name={icon} size={72} color={colors.white} style={styles.icon} testID={`${testID}-icon`} />
+      )}
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       {onRetry && (

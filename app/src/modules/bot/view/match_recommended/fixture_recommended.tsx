@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FixtureExtra } from '@/modules/fixture/model/extras/fixture_extra_model';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
+import { detailScrollProps, useDetailScroll } from '@/modules/fixture/view/details/detail_scroll';
 import { colors } from '@/shared/theme/colors';
 import { AdSlot } from '@/shared/widgets/ad_slot';
 import { ScreenMessage } from '@/shared/widgets/screen_message';
@@ -21,16 +22,22 @@ interface Props {
 /** The "Recommended" tab: every bet the bot is more than 75 per cent sure of, strongest first. */
 export function FixtureRecommended({ match, extras, extrasFailed = false }: Props) {
   const lines = useMemo(() => (extras ? recommendedLines(extras.recommended, match) : []), [extras, match]);
+  const scroll = useDetailScroll();
   // A spinner only while something may still come; a failed request shows the empty message.
   if (extras === undefined && !extrasFailed) {
     return (
-      <View style={styles.centre} testID="fixture-recommended">
+      <View style={[styles.centre, { marginTop: scroll.insetTop }]} testID="fixture-recommended">
         <ActivityIndicator color={colors.textMuted} />
       </View>
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="fixture-recommended">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: scroll.insetTop + 6 }]}
+      {...detailScrollProps(scroll)}
+      testID="fixture-recommended"
+    >
       {lines.length === 0 ? (
         <ScreenMessage title="No Recommended Tip" message="There are no recommended tips for this fixture." />
       ) : (

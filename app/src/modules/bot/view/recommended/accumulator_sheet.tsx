@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PoolEntry } from '@/modules/bot/model/tip_engine/tips_pool';
 import { keyMaker } from '@/modules/bot/view/common/day_list_items';
@@ -16,11 +16,14 @@ interface Props {
   percentText: string;
 }
 
-/** The body of the quick accumulator's sheet: odds and confidence, then the drawn tips. */
+/**
+ * The body of the quick accumulator's sheet: odds and confidence, then the drawn tips. The
+ * header stays put; the tips take the height left and scroll within the sheet.
+ */
 export function AccumulatorSheet({ tips, oddsText, percentText }: Props) {
   const key = keyMaker();
   return (
-    <View testID="accumulator-sheet">
+    <View style={styles.sheet} testID="accumulator-sheet">
       <View style={styles.header}>
         <MaterialCommunityIcons name="rocket-launch" size={22} color={colors.white} />
         <Text style={styles.odds} testID="accumulator-odds">
@@ -32,15 +35,19 @@ export function AccumulatorSheet({ tips, oddsText, percentText }: Props) {
           </Text>
         </View>
       </View>
-      {tips.map((entry) => (
-        <AccumulatorTile key={key(String(entry.soccermatch.fixture.id))} match={entry.soccermatch} tip={entry.tip} />
-      ))}
+      <ScrollView style={styles.tips} testID="accumulator-tips">
+        {tips.map((entry) => (
+          <AccumulatorTile key={key(String(entry.soccermatch.fixture.id))} match={entry.soccermatch} tip={entry.tip} />
+        ))}
+      </ScrollView>
       <AdSlot placement="accumulator-sheet" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  tips: { flexGrow: 0, flexShrink: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { overlayStore } from '@/core/utils/overlay_store';
 import { type PoolEntry, tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { colors } from '@/shared/theme/colors';
+import { OverlayHost } from '@/shared/widgets/overlay_host';
 
 import { _generateAccumulator } from './generate_quick_2_odds';
 
@@ -13,6 +15,14 @@ const entry = (id: number, percent: number, odds = 1.3): PoolEntry => ({
   odds,
   percent,
 });
+
+/** Whether a scrolling view holds `node`. */
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function scrolls(node: Node): boolean {
+  for (let at: Node | null = node.parent; at; at = at.parent) if (at.type === ScrollView) return true;
+  return false;
+}
 
 function fillPool(entries: PoolEntry[]) {
   tipsPool.clear();
@@ -57,5 +67,17 @@ describe('Generate Accumulator', () => {
     expect((await screen.findByTestId('accumulator-odds')).props.children).toBe('Odds: 1.25');
     expect(screen.getByTestId('accumulator-confidence').props.children).toBe('75%');
     expect(screen.getAllByTestId(/^accumulator-tile-/)).toHaveLength(1);
+  });
+
+  it('keeps the "Odds:" header put in the sheet while the tips scroll under it', async () => {
+    fillPool(Array.from({ length: 9 }, (_, i) => entry(i + 1, 80, 1.12)));
+    render(<OverlayHost />);
+    act(() => _generateAccumulator());
+    const odds = await screen.findByTestId('accumulator-odds');
+    expect(scrolls(odds)).toBe(false);
+    const tiles = screen.getAllByTestId(/^accumulator-tile-/);
+    expect(tiles.length).toBeGreaterThan(1);
+    for (const tile of tiles) expect(scrolls(tile)).toBe(true);
+    act(() => overlayStore.setState({ sheets: [] }));
   });
 });

@@ -19,6 +19,7 @@ export function _generateAccumulator(): void {
   }
   void CustomBottomSheet.showScrollableBottomSheet(
     <AccumulatorSheet tips={drawn.result.selected_tips} oddsText={drawn.oddsText} percentText={drawn.percentText} />,
+    { ownScroll: true },
   );
 }
 

@@ -82,6 +82,18 @@ describe('RecommendedTips', () => {
     expect(tipsPool.entries()).toEqual([]);
   });
 
+  it('empties the pool before its request goes out', async () => {
+    const poolAtRequest: number[] = [];
+    scriptBackend(() => {
+      poolAtRequest.push(tipsPool.entries().length);
+      return replyWith([]);
+    });
+    tipsPool.add({ soccermatch: fakeSoccerMatch(), tip: 'Over 1.5 Goals: 80% at 1.2', odds: 1.2, percent: 80 });
+    render(<RecommendedTips sortType={BotSortType.recommendedGoals} />);
+    expect(await screen.findByText('No Recommended Sort')).toBeTruthy();
+    expect(poolAtRequest).toEqual([0]);
+  });
+
   it('shows the "Error" block with Retry, and "No Recommended Sort" for an empty day', async () => {
     let reply: ScriptedReply = { status: 503, body: 'Connection timed out', contentType: 'text/plain' };
     scriptBackend(byPath({ '/v1/bot/recommended-half-goals/': () => reply }));

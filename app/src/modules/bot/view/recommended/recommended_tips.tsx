@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ResponseType } from '@/core/responses/response_type';
@@ -30,8 +30,9 @@ const currentDay = () => selectedDay.getState().day;
  * virtualised: the quick accumulator draws from all of them.
  */
 export function RecommendedTips({ sortType, accumulator, header, testID }: Props) {
-  // Declared before the request so the pool is empty before the request goes out.
-  useEffect(() => {
+  // The request leaves in a layout effect of the hook below; layout effects run in the order
+  // they are declared, so this one empties the pool first, in the same commit.
+  useLayoutEffect(() => {
     tipsPool.clear();
   }, []);
   const [type] = useState(sortType);
@@ -51,13 +52,11 @@ interface AreaProps {
   accumulator?: boolean;
 }
 
-const ERROR = { icon: 'alert-circle-outline' } as const;
-
 function ResultArea({ result, onRetry, sortType, accumulator }: AreaProps) {
   // Decoded once per reply: fresh records would rebuild every tile, and so feed the pool again.
   const content = useMemo(() => (result?.kind === 'Success' ? recommendedContent(result.data) : undefined), [result]);
   return (
-    <EnvelopeView result={result} onRetry={onRetry} error={ERROR}>
+    <EnvelopeView result={result} onRetry={onRetry}>
       {() =>
         content === undefined || content.kind === 'none' ? (
           <ScreenMessage title="No Recommended Sort" message="No recommended sorted fixtures for the filter" />

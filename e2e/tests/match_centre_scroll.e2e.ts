@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+// A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
+const EVENING = '2025-03-15T23:50:00.000Z';
+const J1_DIVISION = 112;
+const FINISHED_MATCH = 1120250026;
+
+// The picked day must be the world's day: kick-off dates are UTC.
+test.use({ timezoneId: 'UTC' });
+
+async function openFinishedMatch(page: Page, serverUrl: string, openApp: () => Promise<void>) {
+  const res = await fetch(`${serverUrl}/__test/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fixed: EVENING }),
+  });
+  expect(res.ok).toBe(true);
+  await openApp();
+  await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
+  await page.getByTestId('country-row-Japan').click();
+  await page.getByTestId(`league-row-${J1_DIVISION}`).click();
+  await page.getByTestId(`match-row-${FINISHED_MATCH}`).click();
+  await expect(page.getByTestId('fixture-details')).toBeVisible();
+}
+
+/** A finger drag straight up by `dy` pixels, starting at `from`. */
+async function dragUp(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y - (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+test('the score header scrolls away with the page; the tab bar stays within reach and the page takes the screen', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await openFinishedMatch(page, server.url, openApp);
+  const details = page.getByTestId('fixture-details');
+  const header = page.getByTestId('score-header');
+  const standingsTab = details.getByRole('tab', { name: 'Standings' });
+  await standingsTab.click();
+  const standings = page.getByTestId('standings-tab');
+  await expect(standings.getByTestId('standing-row').first()).toBeVisible();
+
+  const headerBefore = await box(header);
+  const tabBefore = await box(standingsTab);
+  expect(headerBefore.y).toBeGreaterThan(0);
+  expect(tabBefore.y).toBeGreaterThanOrEqual(headerBefore.y + headerBefore.height - 1);
+
+  const firstRow = standings.getByTestId('standings-header');
+  const rowBefore = await box(firstRow);
+  await dragUp(page, { x: 195, y: 700 }, 400);
+  // The content moved with the finger, and the header with it: entirely out of view.
+  await expect.poll(async () => (await box(firstRow)).y).toBeLessThan(rowBefore.y - 200);
+  const headerAfter = await box(header);
+  const tabAfter = await box(standingsTab);
+  const topBarBottom = tabAfter.y;
+  expect(headerAfter.y + headerAfter.height).toBeLessThanOrEqual(topBarBottom + 1);
+  // The tab bar is still on screen, directly under the top bar, and still works.
+  expect(tabAfter.y).toBeLessThan(tabBefore.y - headerBefore.height + 1);
+  await expect(standingsTab).toBeInViewport();
+
+  // What the page now shows: from under the tab bar to the foot of the screen.
+  const pageTop = tabAfter.y + tabAfter.height;
+  const shown = (await box(standings)).y + (await box(standings)).height - pageTop;
+  test.info().annotations.push({ type: 'page height', description: `${Math.round(shown)} of 844 px, from y=${Math.round(pageTop)}` });
+  expect(pageTop).toBeLessThan(150);
+  expect(shown).toBeGreaterThan(660);
+  await page.screenshot({ path: 'test-results/match_centre_scrolled.png' });
+
+  // Another tab shows the header again, as far as that page has been scrolled: not at all.
+  await details.getByRole('tab', { name: 'Timeline' }).click();
+  await expect.poll(async () => (await box(header)).y).toBeCloseTo(headerBefore.y, 0);
+});
