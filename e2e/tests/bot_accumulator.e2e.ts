@@ -125,7 +125,7 @@ test('each tab requests its list once while the recommended page stays open', as
   expect(requested('/v1/bot/recommended-goals/')).toBe(1);
 });
 
-test('in the sheet the "Odds:" header stays put while the tips scroll within the sheet', async ({ page, control, openApp }) => {
+test('in the sheet the "Odds:" header stays put while the tips scroll within the sheet', async ({ page, control, moment, openApp }) => {
   await openApp();
   const items = await openAllRecommended(page);
   // The same day with every sure tip at pool odds 1.12: seven matches are drawn, more than the sheet can hold.
@@ -136,7 +136,7 @@ test('in the sheet the "Odds:" header stays put while the tips scroll within the
     );
     return { ...item, recommendations: { ...item.recommendations, recommended } };
   });
-  expect(poolOf(short, Date.now()).size).toBeGreaterThanOrEqual(7);
+  expect(poolOf(short, Date.parse(moment)).size).toBeGreaterThanOrEqual(7);
   await control.fault({ path: '/v1/bot/recommended-all/*', status: 200, body: JSON.stringify({ response: short }) });
   await visible(page.getByTestId('app-bar-back')).click();
   await visible(page.getByRole('button', { name: 'All Recommended' })).click();

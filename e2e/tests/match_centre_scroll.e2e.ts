@@ -7,16 +7,9 @@ const EVENING = '2025-03-15T23:50:00.000Z';
 const J1_DIVISION = 112;
 const FINISHED_MATCH = 1120250026;
 
-// The picked day must be the world's day: kick-off dates are UTC.
-test.use({ timezoneId: 'UTC' });
+test.use({ moment: EVENING });
 
-async function openFinishedMatch(page: Page, serverUrl: string, openApp: () => Promise<void>) {
-  const res = await fetch(`${serverUrl}/__test/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixed: EVENING }),
-  });
-  expect(res.ok).toBe(true);
+async function openFinishedMatch(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
   await page.getByTestId('country-row-Japan').click();
@@ -41,10 +34,9 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 test('the score header scrolls away with the page; the tab bar stays within reach and the page takes the screen', async ({
   page,
-  server,
   openApp,
 }) => {
-  await openFinishedMatch(page, server.url, openApp);
+  await openFinishedMatch(page, openApp);
   const details = page.getByTestId('fixture-details');
   const header = page.getByTestId('score-header');
   const standingsTab = details.getByRole('tab', { name: 'Standings' });

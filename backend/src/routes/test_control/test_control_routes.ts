@@ -10,6 +10,7 @@ const NOT_AN_OBJECT = 'Body must be a JSON object';
 // As CLOCK_OFFSET_SECONDS allows; far beyond it the world clock leaves the range of dates and every reply fails.
 const MAX_OFFSET_SECONDS = 4_000_000_000;
 const OFFSET_RANGE = `"offsetSeconds" must be from -${MAX_OFFSET_SECONDS} to ${MAX_OFFSET_SECONDS}`;
+const FAULT_BODY_LIMIT_BYTES = 4 * 1024 * 1024;
 const flag = (key: string) => Type.Optional(Type.Boolean({ [INVALID_TEXT]: `"${key}" must be true or false` }));
 const text = (key: string) => Type.Optional(Type.String({ [INVALID_TEXT]: `"${key}" must be a text` }));
 
@@ -59,7 +60,8 @@ const testControlRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { constants: ctx.constants.current() };
   });
 
-  app.post('/__test/fault', { schema: { body: faultBody } }, async (req) => {
+  // A fault may carry a whole day's reply, far above the limit for the app's own bodies.
+  app.post('/__test/fault', { bodyLimit: FAULT_BODY_LIMIT_BYTES, schema: { body: faultBody } }, async (req) => {
     // Only the known members are kept: the list of faults is sent back.
     const { path, status, body, contentType, delayMs, nonJson, drop, once } = req.body;
     const fault: Fault = { path, status, body, contentType, delayMs, nonJson, drop, once };
