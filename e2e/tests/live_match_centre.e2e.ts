@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type TestControl, test } from '../support/fixtures';
+import { expect, test, type TestControl } from '../support/fixtures';
 
 // A Saturday evening in the stand-in world: one of the day's top fixtures is in its second half,
 // goes 0:1 three minutes later, and is over by ten past eight.
