@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+// One file serves both platforms: on the web react-native-web's AppState reads
+// `document.visibilityState` and reports a hidden tab as "background".
+// Only "background" pauses: a state not known yet, or iOS's brief "inactive", keeps going.
+const isForeground = () => AppState.currentState !== 'background';
+
+function subscribe(onChange: () => void): () => void {
+  const sub = AppState.addEventListener('change', onChange);
+  return () => sub?.remove();
+}
+
+/** True while the app is on screen; polls pause while it is in the background. */
+export function useAppForeground(): boolean {
+  return useSyncExternalStore(subscribe, isForeground, isForeground);
+}
