@@ -153,3 +153,22 @@ test('reset the password with the mailed code and sign in with the new one', asy
     expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
   }
 });
+
+test('the sign-in sheet’s small controls are a fingertip wide: the eye, "Reset Password" and the close button', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openMenu(page);
+  await page.getByTestId('menu-sign-in').click();
+  const sheet = page.getByTestId('login-screen');
+  await expect(sheet).toBeVisible();
+  for (const target of [
+    sheet.getByTestId('login-password-eye'),
+    sheet.getByTestId('login-reset-link'),
+    page.getByTestId('bottom-sheet-close'),
+  ]) {
+    const box = (await target.boundingBox())!;
+    expect(Math.min(box.width, box.height), await target.getAttribute('data-testid')).toBeGreaterThanOrEqual(44);
+  }
+});

@@ -68,7 +68,7 @@ export function CustomTextFormField({
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             testID={testID && `${testID}-eye`}
-            hitSlop={8}
+            style={styles.eye}
           >
             <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.grey} />
           </Pressable>
@@ -93,4 +93,7 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary },
   leading: { marginRight: 8 },
   input: { flex: 1, color: colors.text, fontSize: 15, paddingVertical: 12 },
+  // A fingertip's 44 x 44 around the small eye; hitSlop does nothing on the web. The negative
+  // margins keep the field's size and the eye where it was drawn.
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -4, marginRight: -12 },
 });
