@@ -169,6 +169,6 @@ test('the sign-in sheet’s small controls are a fingertip wide: the eye, "Reset
     page.getByTestId('bottom-sheet-close'),
   ]) {
     const box = (await target.boundingBox())!;
-    expect(Math.min(box.width, box.height), await target.getAttribute('data-testid')).toBeGreaterThanOrEqual(44);
+    expect(Math.min(box.width, box.height), (await target.getAttribute('data-testid')) ?? 'target').toBeGreaterThanOrEqual(44);
   }
 });

@@ -16,6 +16,7 @@ import { type BenchRow, median } from './table.ts';
 
 interface Figures {
   score: number;
+  accessibility: number;
   fcp: number;
   lcp: number;
   tbt: number;
@@ -32,7 +33,7 @@ function localDay(now = new Date()): string {
 
 interface Report {
   runtimeError?: { message: string };
-  categories: { performance?: { score: number | null } };
+  categories: { performance?: { score: number | null }; accessibility?: { score: number | null } };
   audits: Record<string, { numericValue?: number } | undefined>;
 }
 
@@ -49,7 +50,7 @@ async function audit(url: string): Promise<Figures> {
       url,
       '--output=json',
       '--output-path=stdout',
-      '--only-categories=performance',
+      '--only-categories=performance,accessibility',
       '--quiet',
       `--chrome-flags=${CHROME_FLAGS}`,
     ],
@@ -60,6 +61,7 @@ async function audit(url: string): Promise<Figures> {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: (lhr.categories.performance?.score ?? NaN) * 100,
+    accessibility: (lhr.categories.accessibility?.score ?? NaN) * 100,
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
@@ -110,6 +112,14 @@ export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
       targetKind: 'absolute',
       higherIsBetter: true,
       note: `${common}; first contentful paint ${(fcp.ours / 1000).toFixed(2)} s vs ${(fcp.baseline / 1000).toFixed(2)} s`,
+    },
+    {
+      figure: 'Lighthouse: accessibility score',
+      ...m('accessibility'),
+      unit: '',
+      target: 100,
+      targetKind: 'absolute',
+      higherIsBetter: true,
     },
     { figure: 'Lighthouse: largest contentful paint', ...m('lcp'), unit: 'ms', target: 2500, targetKind: 'absolute' },
     { figure: 'Lighthouse: total blocking time', ...m('tbt'), unit: 'ms', target: 200, targetKind: 'absolute' },
