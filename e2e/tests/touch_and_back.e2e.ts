@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
+import { dayOf } from '../support/moments';
 import { Thumb } from '../support/touch';
 
 // A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
@@ -131,7 +132,7 @@ test.describe('swipes in the evening', () => {
 });
 
 test.describe("the browser's Back", () => {
-  test('on each home page leaves the home screen as it is, without a second start-up', async ({ page, control, openApp }) => {
+  test('on each home page leaves the home screen as it is, without a second start-up', async ({ page, control, moment, openApp }) => {
     await openApp();
     // Tomorrow, on the strip: Back must not take the day back to today.
     await page.getByTestId('date-cell-3').click();
@@ -149,10 +150,14 @@ test.describe("the browser's Back", () => {
       await page.waitForTimeout(700);
       await expect(page.getByTestId(pageId), `Back on ${tab}`).toBeVisible();
       await expect(selectedTab(page, tab)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('date-cell-3').locator('visible=true')).toHaveAttribute('aria-selected', 'true');
+      if (tab === 'Fixtures') await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
     }
+    // The day list was asked for tomorrow once, and never again for today.
+    const counts = await control.requestCounts();
+    expect(counts[`/v1/fixture/country-list/${dayOf(moment, 1)}`]).toBe(1);
+    expect(counts[`/v1/fixture/country-list/${dayOf(moment)}`]).toBe(1);
     expect(page.url()).not.toBe('about:blank');
-    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
+    expect(counts['/v1/app/constants']).toBe(1);
   });
 
   test('closes an open sign-in sheet and leaves the home page in place', async ({ page, control, openApp }) => {
@@ -173,6 +178,10 @@ test.describe("the browser's Back", () => {
 
   test('on the download page cannot return to the forced-update page', async ({ page, control }) => {
     await control.setConstants({ app_version_android: 2 });
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/downloads/quorvel.apk')) downloads.push(request.url());
+    });
     await page.goto('/');
     await page.getByRole('button', { name: 'UPDATE' }).click({ timeout: 20_000 });
     await expect(page.getByTestId('app-update-screen')).toBeVisible();
@@ -182,9 +191,9 @@ test.describe("the browser's Back", () => {
     await page.waitForTimeout(700);
     await expect(page.getByTestId('forced-update-screen')).toHaveCount(0);
     await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    const counts = await control.requestCounts();
-    expect(counts['/downloads/quorvel.apk']).toBe(1);
-    expect(counts['/v1/app/constants']).toBe(1);
+    await expect(page.getByText('Update Ready')).toBeVisible();
+    expect(downloads).toHaveLength(1);
+    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
   });
 });
 

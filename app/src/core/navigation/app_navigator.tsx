@@ -8,12 +8,16 @@ import { SplashScreen } from '@/core/startup/splash_screen';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
 
+import { installBrowserBack } from './browser_back';
 import { linkingConfig } from './linking_config';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './routes';
 import { extraScreens } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Before the navigator exists, so that Back on a held page never reaches it.
+installBrowserBack();
 
 const theme: Theme = {
   ...DarkTheme,

@@ -40,16 +40,19 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
-function install(): void {
+/**
+ * Listens to the browser's history. Call before the navigator mounts: listeners on the
+ * window run in the order they were added, and this one must see each Back first.
+ */
+export function installBrowserBack(): void {
   if (installed) return;
   installed = true;
-  // Capturing listeners on the window run before the navigator's own.
-  window.addEventListener('popstate', onPopState, { capture: true });
+  window.addEventListener('popstate', onPopState);
 }
 
 /** While held, Back runs `onBack` and stays on the page. Returns the release. */
 export function holdBrowserBack(onBack: () => void): () => void {
-  install();
+  installBrowserBack();
   const state = entryState() ?? {};
   // One base serves every held page above it: the update pages replace the home
   // screen on the same entry, and pages pushed on top keep it beneath them.
