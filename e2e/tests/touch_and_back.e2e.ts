@@ -67,10 +67,7 @@ test.describe('swipes', () => {
     await expect(page.getByTestId('date-cell-2')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the home pages page from a swipe over a row, and the incoming page is drawn while it slides in', async ({
-    page,
-    openApp,
-  }) => {
+  test('the home pages page from a swipe over a row, and the incoming page is drawn while it slides in', async ({ page, openApp }) => {
     await openApp();
     const country = page.locator('[data-testid^="country-row-"]').nth(2);
     await expect(country).toBeVisible();
@@ -124,7 +121,10 @@ test.describe('swipes in the evening', () => {
 
     await swipeOver(page, row, -290);
     await expect(page.getByTestId('matches-tab-away')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
-    const awayRow = page.getByTestId('team-fixtures-away').getByTestId(/^result-mark-/).first();
+    const awayRow = page
+      .getByTestId('team-fixtures-away')
+      .getByTestId(/^result-mark-/)
+      .first();
     await expect(awayRow).toBeVisible();
     await swipeOver(page, awayRow, 290);
     await expect(page.getByTestId('matches-tab-h2h')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });

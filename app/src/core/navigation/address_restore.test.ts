@@ -5,7 +5,11 @@ addRestorablePage('SearchFixtures', () => ({}));
 
 describe('pageAtAddress', () => {
   it.each([
-    ['a league page with its id and day', '/league/39?name=Premier%20League&day=2024-05-04', { name: 'LeagueFixtures', params: { leagueId: 39, day: '2024-05-04' } }],
+    [
+      'a league page with its id and day',
+      '/league/39?name=Premier%20League&day=2024-05-04',
+      { name: 'LeagueFixtures', params: { leagueId: 39, day: '2024-05-04' } },
+    ],
     ['a page that needs nothing', '/search', { name: 'SearchFixtures', params: {} }],
     ['a league the restorer refuses', '/league/40?day=2024-05-04', undefined],
     ['a page nobody made restorable', '/bot/recommended', undefined],

@@ -25,6 +25,8 @@ export function closePage(): void {
 /** Replaces everything with the home screen and `page` on top of it, so Back from the page goes home. */
 export function openOverHome(page: RestoredPage): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'LandingScreen' }, { name: page.name, params: page.params }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'LandingScreen' }, { name: page.name, params: page.params }] }),
+    );
   }
 }

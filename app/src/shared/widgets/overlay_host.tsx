@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { addBackInterceptor } from '@/core/navigation/back_intercept';
-
 import { overlayStore } from '@/core/utils/overlay_store';
 
 import { BannerStack } from './banner_stack';
