@@ -1,4 +1,5 @@
 import './modules/auth/controller/landing_job';
+import './modules/fixture/view/restorable_pages';
 
 import { registerRootComponent } from 'expo';
 

@@ -35,7 +35,10 @@ test('a vote on a future match turns the buttons into the poll, and the poll sta
   const afterVote = await pollTitle(page).textContent();
 
   await page.reload();
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  // The reload brings the match centre back; home from there, and in again through the list.
+  await expect(visible(page.getByTestId('fixture-details'))).toBeVisible({ timeout: 20_000 });
+  await visible(page.getByTestId('fixture-details')).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
   await openUpcomingMatch(page, fixtureId);
 
   await expect(pollTitle(page)).toBeVisible();

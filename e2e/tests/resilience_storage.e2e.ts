@@ -24,6 +24,13 @@ async function openUpcoming(page: Page, n: number): Promise<string> {
   return id;
 }
 
+/** After a reload on a match centre, the match centre comes back; Back from it goes home. */
+async function homeAfterReload(page: Page): Promise<void> {
+  await expect(visible(page.getByTestId('fixture-details'))).toBeVisible({ timeout: 20_000 });
+  await visible(page.getByTestId('fixture-details')).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
 async function backToHome(page: Page): Promise<void> {
   await visible(page.getByTestId('fixture-details')).getByRole('button', { name: 'Back' }).click();
   await visible(page.getByTestId('upcoming-page')).getByRole('button', { name: 'Back' }).click();
@@ -49,7 +56,7 @@ test('a reload in the middle of starring keeps the favourites made before it, on
   await openUpcoming(page, 1);
   await visible(page.getByRole('button', { name: 'Add to favourites' })).click();
   await page.reload(); // no wait: the second change may or may not have reached the store
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await homeAfterReload(page);
 
   const stored = Object.values(await storedFavourites(page));
   expect(stored).toHaveLength(1);
@@ -68,7 +75,7 @@ test('a reload in the middle of a vote leaves the match centre working either wa
   const id = await openUpcoming(page, 2);
   await visible(page.getByRole('button', { name: 'HOME', exact: true })).click();
   await page.reload();
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await homeAfterReload(page);
   await openUpcoming(page, 2);
   const voted = await page.evaluate((key) => localStorage.getItem(key), id);
   if (voted === null) await expect(visible(page.getByRole('button', { name: 'HOME', exact: true }))).toBeVisible();

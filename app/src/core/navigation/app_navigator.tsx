@@ -8,11 +8,16 @@ import { SplashScreen } from '@/core/startup/splash_screen';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
 
+import { installBrowserBack } from './browser_back';
+import { linkingConfig } from './linking_config';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './routes';
 import { extraScreens } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Before the navigator exists, so that Back on a held page never reaches it.
+installBrowserBack();
 
 const theme: Theme = {
   ...DarkTheme,
@@ -27,26 +32,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
 };
 
 // The address bar follows the stack so that the browser's Back stays inside the app,
-// but every fresh load starts at the splash screen: the constants must come first.
+// but every fresh load starts at the splash screen: the constants must come first. The
+// splash then opens the page the address names, where it can (address_restore.ts).
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      SplashScreen: 'start',
-      NetworkErrorPage: 'offline',
-      LandingScreen: '',
-      SearchFixtures: 'search',
-      UpcomingFixtures: 'upcoming',
-      LeagueFixtures: 'league/:leagueId',
-      FixtureDetails: 'match/:fixtureId',
-      TeamFixtures: 'team/:teamId',
-      BotSort: 'bot/sort/:menuId',
-      RecommendedTips: 'bot/recommended',
-      RecommendedFilterPage: 'bot/recommended/filter',
-      ForcedUpdateScreen: 'update',
-      AppUpdate: 'update/download',
-    },
-  },
+  config: linkingConfig,
   getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
 };
 

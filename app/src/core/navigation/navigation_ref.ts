@@ -1,5 +1,6 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { RestoredPage } from './address_restore';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -19,4 +20,13 @@ export function replacePage<R extends RouteName>(route: R, ...args: Args<R>): vo
 
 export function closePage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces everything with the home screen and `page` on top of it, so Back from the page goes home. */
+export function openOverHome(page: RestoredPage): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'LandingScreen' }, { name: page.name, params: page.params }] }),
+    );
+  }
 }

@@ -1,11 +1,24 @@
 import { useEffect } from 'react';
 
 import { getIt } from '@/core/di/dependency_injection';
-import { replacePage } from '@/core/navigation/navigation_ref';
+import { pageAtAddress } from '@/core/navigation/address_restore';
+import { takeLaunchAddress } from '@/core/navigation/launch_address';
+import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { SplashView } from '@/shared/widgets/splash_view';
 
+import { needsForcedUpdate } from './landing_jobs';
+
 const HAND_OVER_DELAY_MS = 500;
+
+// A reload or a shared address opens the page it names, over the home screen, where that
+// page can be had from the address alone; a forced update leaves no page to open.
+function handOver() {
+  const address = takeLaunchAddress();
+  const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
+  if (page) openOverHome(page);
+  else replacePage('LandingScreen');
+}
 
 export function SplashScreen() {
   useEffect(() => {
@@ -23,7 +36,7 @@ export function SplashScreen() {
           return;
         }
         setRemoteConstants(constants);
-        timer = setTimeout(() => replacePage('LandingScreen'), HAND_OVER_DELAY_MS);
+        timer = setTimeout(handOver, HAND_OVER_DELAY_MS);
       });
     return () => {
       alive = false;

@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { addBackInterceptor } from '@/core/navigation/back_intercept';
 import { overlayStore } from '@/core/utils/overlay_store';
 
 import { BannerStack } from './banner_stack';
 import { pageBlurTarget, sheetBlurTarget } from './blur_targets';
 import { BottomSheetModal } from './bottom_sheet_modal';
+import { CustomBottomSheet } from './custom_bottom_sheet';
 import { LoadingOverlay } from './loading_overlay';
 
 /**
@@ -22,6 +25,16 @@ export function OverlayHost() {
   const loading = loadingMessage !== undefined;
   const topSheet = sheets[sheets.length - 1];
   const bannerLayer = <BannerStack banners={banners} />;
+  const sheetOpen = sheets.length > 0;
+
+  // Back closes the top-most sheet before anything else (the phone's Modal does it itself).
+  useEffect(() => {
+    if (!sheetOpen) return;
+    return addBackInterceptor(() => {
+      CustomBottomSheet.closeTop(null);
+      return true;
+    });
+  }, [sheetOpen]);
 
   return (
     <>

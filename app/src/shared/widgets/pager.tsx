@@ -1,6 +1,8 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
-import { Platform, type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
+
+import { pagerTouchProps, pagerTouchStyle } from './pager_touch';
 
 export interface PagerPage {
   key: string;
@@ -11,8 +13,11 @@ interface Props<P extends PagerPage> {
   pages: readonly P[];
   index: number;
   onIndexChange: (index: number) => void;
-  /** Draws one page; `at` is its position, so a caller can leave pages out of view empty. */
-  renderPage: (page: P, at: number) => ReactNode;
+  /**
+   * Draws one page; `at` is its position. `inView` is true for the page shown and, while
+   * a swipe is under way, for its neighbours, so a caller may leave the others empty.
+   */
+  renderPage: (page: P, at: number, inView: boolean) => ReactNode;
   /** Off where only a tab bar chooses the page. */
   swipeEnabled?: boolean;
   animationEnabled?: boolean;
@@ -21,6 +26,30 @@ interface Props<P extends PagerPage> {
   /** No bar unless one is given: most pagers draw their own above the pages. */
   renderTabBar?: TabViewProps<P>['renderTabBar'];
   style?: StyleProp<ViewStyle>;
+}
+
+/** Whether a swipe is under way; kept outside React state so that the pager itself never redraws mid-gesture. */
+function createSwipeFlag() {
+  let swiping = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => swiping,
+    set(next: boolean) {
+      if (next === swiping) return;
+      swiping = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+type SwipeFlag = ReturnType<typeof createSwipeFlag>;
+
+function PageSlot({ flag, near, draw }: { flag: SwipeFlag; near: 'shown' | 'beside' | 'far'; draw: (inView: boolean) => ReactNode }) {
+  const swiping = useSyncExternalStore(flag.subscribe, flag.get);
+  return <>{draw(near === 'shown' || (near === 'beside' && swiping))}</>;
 }
 
 /**
@@ -39,28 +68,47 @@ export function Pager<P extends PagerPage>({
   style,
 }: Props<P>) {
   const layout = useWindowDimensions();
+  const frame = useRef<View>(null);
+  const [flag] = useState(createSwipeFlag);
   const navigationState = useMemo(() => ({ index, routes: [...pages] }), [index, pages]);
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: P }) => renderPage(route, pages.indexOf(route)),
-    [renderPage, pages],
+    ({ route }: SceneRendererProps & { route: P }) => {
+      const at = pages.indexOf(route);
+      const near = at === index ? 'shown' : Math.abs(at - index) === 1 ? 'beside' : 'far';
+      return <PageSlot flag={flag} near={near} draw={(inView) => renderPage(route, at, inView)} />;
+    },
+    [renderPage, pages, index, flag],
   );
+  // Fires once the pages have settled, also when a swipe springs back to where it was.
+  const _onIndexChange = useCallback(
+    (next: number) => {
+      flag.set(false);
+      onIndexChange(next);
+    },
+    [flag, onIndexChange],
+  );
+  const touchProps = useMemo(() => pagerTouchProps(frame), []);
 
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      onIndexChange={onIndexChange}
-      renderTabBar={renderTabBar}
-      initialLayout={{ width: layout.width }}
-      swipeEnabled={swipeEnabled}
-      animationEnabled={animationEnabled}
-      lazy={lazy}
-      style={[style, webTouchStyle]}
-    />
+    <View ref={frame} style={[styles.frame, style]} {...touchProps}>
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        onIndexChange={_onIndexChange}
+        onSwipeStart={() => flag.set(true)}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: layout.width }}
+        swipeEnabled={swipeEnabled}
+        animationEnabled={animationEnabled}
+        lazy={lazy}
+        style={pagerTouchStyle}
+      />
+    </View>
   );
 }
 
 const noTabBar = () => null;
 
-// Without this Chromium cancels touch swipes, and a right swipe goes back in history.
-const webTouchStyle: ViewStyle | undefined = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/build_settings';
+import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
 import { packageInstaller } from '@/core/platform/package_installer';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
@@ -13,6 +14,8 @@ import { downloadPackage } from './update_download';
 import { percentText } from './update_message';
 
 export function AppUpdate() {
+  // The forced page was replaced: Back has nowhere to return to.
+  useBrowserBackHold();
   const [downloading, setDownloading] = useState(true);
   const [progress, setProgress] = useState(0);
   const filePath = useRef<string | undefined>(undefined);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/di/dependency_injection';
+import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
 import type { ResponseType } from '@/core/responses/response_type';
 import { Fun } from '@/core/utils/global_functions';
 import { colors } from '@/shared/theme/colors';
@@ -10,6 +11,8 @@ import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { readUpdateMessage } from './update_message';
 
 export function ForcedUpdateScreen() {
+  // There is nothing to go back to: the update is forced.
+  useBrowserBackHold();
   const [result, setResult] = useState<ResponseType<unknown>>();
 
   useEffect(() => {

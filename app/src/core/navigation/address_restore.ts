@@ -1,0 +1,38 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linkingConfig } from './linking_config';
+import type { RouteName } from './routes';
+
+/** A page to open over the home screen, with the params it takes. */
+export interface RestoredPage {
+  name: RouteName;
+  params?: object;
+}
+
+/** Reads a page's params from its address; null when its data cannot be had from them. */
+type Restorer = (params: Readonly<Record<string, string | undefined>>) => object | null;
+
+const restorers = new Map<RouteName, Restorer>();
+
+/** A feature names the pages that can be opened again from their address alone. */
+export function addRestorablePage(name: RouteName, restorer: Restorer): void {
+  restorers.set(name, restorer);
+}
+
+/** The page an address names, if it can be opened again; otherwise the home screen (undefined). */
+export function pageAtAddress(address: string | undefined): RestoredPage | undefined {
+  if (!address || address === '/') return undefined;
+  let state: ReturnType<typeof getStateFromPath>;
+  try {
+    state = getStateFromPath(address, linkingConfig);
+  } catch {
+    return undefined;
+  }
+  const route = state?.routes[state.routes.length - 1];
+  const restorer = route && restorers.get(route.name as RouteName);
+  if (!route || !restorer) return undefined;
+  const texts: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(route.params ?? {})) texts[key] = typeof value === 'string' ? value : undefined;
+  const params = restorer(texts);
+  return params ? { name: route.name as RouteName, params } : undefined;
+}

@@ -1,0 +1,4 @@
+// The phone app always starts at the home screen.
+export function takeLaunchAddress(): string | undefined {
+  return undefined;
+}

@@ -1,0 +1,250 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from '../support/accessibility';
+import { expect, test } from '../support/fixtures';
+import { dayOf } from '../support/moments';
+import { Thumb } from '../support/touch';
+
+// A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
+const EVENING = '2025-03-15T23:50:00.000Z';
+const J1_DIVISION = 112;
+const FINISHED_MATCH = 1120250026;
+
+const centre = async (locator: Locator) => {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function swipeOver(page: Page, locator: Locator, dx: number, options?: { drift?: number; steps?: number; stepMs?: number }) {
+  const thumb = await Thumb.on(page);
+  const start = await centre(locator);
+  await thumb.swipe({ x: dx < 0 ? 330 : 60, y: start.y }, dx, options);
+  await thumb.detach();
+}
+
+async function openJ1League(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
+  await page.getByTestId('country-row-Japan').click();
+  await page.getByTestId(`league-row-${J1_DIVISION}`).click();
+  await expect(page.getByTestId('league-page')).toBeVisible();
+}
+
+test.describe('swipes', () => {
+  test('a sideways swipe on the top fixtures strip or the date strip stays on "Fixtures", and the strip scrolls', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const strip = page.getByTestId('top-fixtures');
+    const firstTop = strip.locator('[data-testid^="top-fixture-"]').first();
+    await expect(firstTop).toBeVisible();
+    const scrolled = () => strip.evaluate((el) => el.scrollLeft);
+
+    // Slowly to the left, then a quick flick back to the right.
+    for (const [name, dx, pace] of [
+      ['slow', -200, { steps: 16, stepMs: 24 }],
+      ['quick', 200, { steps: 5, stepMs: 0 }],
+    ] as const) {
+      const before = await scrolled();
+      const thumb = await Thumb.on(page);
+      const y = (await centre(firstTop)).y;
+      await thumb.swipe({ x: dx < 0 ? 340 : 50, y }, dx, { drift: 5, ...pace });
+      await thumb.detach();
+      await expect
+        .poll(async () => Math.abs((await scrolled()) - before), { message: `a ${name} swipe scrolls the strip` })
+        .toBeGreaterThan(40);
+      await page.waitForTimeout(400);
+      await expect(selectedTab(page, 'Fixtures')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('live-page')).toHaveCount(0);
+    }
+
+    // The five days fill the width: a swipe over them chooses nothing and pages nothing.
+    await swipeOver(page, page.getByTestId('date-cell-2'), -250, { drift: 4, steps: 5, stepMs: 0 });
+    await page.waitForTimeout(400);
+    await expect(selectedTab(page, 'Fixtures')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('date-cell-2')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the home pages page from a swipe over a row, and the incoming page is drawn while it slides in', async ({ page, openApp }) => {
+    await openApp();
+    const country = page.locator('[data-testid^="country-row-"]').nth(2);
+    await expect(country).toBeVisible();
+
+    // Halfway through the swipe, the live page is already there beside the day view.
+    const thumb = await Thumb.on(page);
+    const from = { x: 330, y: (await centre(country)).y };
+    await thumb.down(from);
+    await thumb.move(from, { x: 150, y: from.y + 5 });
+    await expect(page.getByTestId('live-page')).toBeAttached();
+    const livePage = (await page.getByTestId('live-page').boundingBox())!;
+    expect(livePage.x).toBeLessThan(390);
+    expect(livePage.x).toBeGreaterThan(0);
+    await thumb.move({ x: 150, y: from.y + 5 }, { x: 40, y: from.y + 7 }, { steps: 4 });
+    await thumb.up();
+    await thumb.detach();
+    await expect(selectedTab(page, 'Live')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
+    await expect(page.getByTestId('fixtures-page')).toHaveCount(0);
+
+    const liveRow = page.getByTestId('live-page').locator('[data-testid^="match-row-"]').first();
+    await expect(liveRow).toBeVisible();
+    await swipeOver(page, liveRow, -290);
+    await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
+  });
+
+  test('the recommended tabs page from a swipe over a tip', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('tab', { name: 'Predictions' }).click();
+    await page.getByTestId('date-cell-3').locator('visible=true').click();
+    await page.getByRole('button', { name: 'All Recommended' }).locator('visible=true').click();
+    const tip = page.locator('[data-testid^="tip-tile-"]').locator('visible=true').first();
+    await expect(tip).toBeVisible({ timeout: 20_000 });
+
+    await swipeOver(page, tip, -290);
+    await expect(page.getByTestId('recommended-tab-win')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
+  });
+});
+
+test.describe('swipes in the evening', () => {
+  test.use({ moment: EVENING });
+
+  test('the "Matches" pager of the match centre pages from a swipe over a row', async ({ page, openApp }) => {
+    await openJ1League(page, openApp);
+    await page.getByTestId(`match-row-${FINISHED_MATCH}`).click();
+    const details = page.getByTestId('fixture-details');
+    await details.getByRole('tab', { name: 'Matches' }).click();
+    const meetings = page.getByTestId('head2head-page');
+    const row = meetings.locator('[data-testid^="match-row-"], [data-testid="h2h-winner-name"]').first();
+    await expect(row).toBeVisible();
+    await expect(page.getByTestId('matches-tab-h2h')).toHaveAttribute('aria-selected', 'true');
+
+    await swipeOver(page, row, -290);
+    await expect(page.getByTestId('matches-tab-away')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
+    const awayRow = page
+      .getByTestId('team-fixtures-away')
+      .getByTestId(/^result-mark-/)
+      .first();
+    await expect(awayRow).toBeVisible();
+    await swipeOver(page, awayRow, 290);
+    await expect(page.getByTestId('matches-tab-h2h')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
+  });
+});
+
+test.describe("the browser's Back", () => {
+  test('on each home page leaves the home screen as it is, without a second start-up', async ({ page, control, moment, openApp }) => {
+    await openApp();
+    // Tomorrow, on the strip: Back must not take the day back to today.
+    await page.getByTestId('date-cell-3').click();
+    await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
+
+    for (const [tab, pageId] of [
+      ['Fixtures', 'fixtures-page'],
+      ['Live', 'live-page'],
+      ['Favourites', 'favourites-page'],
+      ['Predictions', 'predictions-page'],
+    ] as const) {
+      await selectedTab(page, tab).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await page.goBack();
+      await page.waitForTimeout(700);
+      await expect(page.getByTestId(pageId), `Back on ${tab}`).toBeVisible();
+      await expect(selectedTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+      if (tab === 'Fixtures') await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
+    }
+    // The day list was asked for tomorrow once, and never again for today.
+    const counts = await control.requestCounts();
+    expect(counts[`/v1/fixture/country-list/${dayOf(moment, 1)}`]).toBe(1);
+    expect(counts[`/v1/fixture/country-list/${dayOf(moment)}`]).toBe(1);
+    expect(page.url()).not.toBe('about:blank');
+    expect(counts['/v1/app/constants']).toBe(1);
+  });
+
+  test('closes an open sign-in sheet and leaves the home page in place', async ({ page, control, openApp }) => {
+    await openApp();
+    await selectedTab(page, 'Live').click();
+    await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').click();
+    await page.getByTestId('menu-sign-in').locator('visible=true').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expectAccessible(page, 'sign-in sheet');
+
+    await page.goBack();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect(page.getByTestId('live-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(selectedTab(page, 'Live')).toHaveAttribute('aria-selected', 'true');
+    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
+  });
+
+  test('on the download page cannot return to the forced-update page', async ({ page, control }) => {
+    await control.setConstants({ app_version_android: 2 });
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/downloads/quorvel.apk')) downloads.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'UPDATE' }).click({ timeout: 20_000 });
+    await expect(page.getByTestId('app-update-screen')).toBeVisible();
+    await expect(page.getByText('Update Ready')).toBeVisible({ timeout: 20_000 });
+
+    await page.goBack();
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('forced-update-screen')).toHaveCount(0);
+    await expect(page.getByTestId('app-update-screen')).toBeVisible();
+    await expect(page.getByText('Update Ready')).toBeVisible();
+    expect(downloads).toHaveLength(1);
+    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
+  });
+});
+
+test.describe('addresses', () => {
+  test.use({ moment: EVENING });
+
+  test('a reload on a league page brings the league page back after the splash; Back then goes home', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await openJ1League(page, openApp);
+    const heading = await page.getByTestId('league-page').getByRole('heading').first().textContent();
+    await expect(page.getByTestId(`match-row-${FINISHED_MATCH}`)).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('league-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('league-page').getByRole('heading', { name: heading ?? '' })).toBeVisible();
+    await expect(page.getByTestId(`match-row-${FINISHED_MATCH}`)).toBeVisible();
+    expect((await control.requestCounts())['/v1/app/constants']).toBe(2);
+
+    await page.getByTestId('league-page').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+  });
+
+  test('a reload on a match centre brings it back from the record the session kept, never from the address', async ({
+    page,
+    browser,
+    moment,
+    openApp,
+  }) => {
+    await openJ1League(page, openApp);
+    await page.getByTestId(`match-row-${FINISHED_MATCH}`).click();
+    await expect(page.getByTestId('fixture-details')).toBeVisible();
+    const address = page.url();
+    expect(address).toMatch(new RegExp(`/match/${FINISHED_MATCH}$`));
+
+    await page.reload();
+    const details = page.getByTestId('fixture-details');
+    await expect(details).toBeVisible({ timeout: 20_000 });
+    await expect(details.getByText('J1 Division', { exact: false }).first()).toBeVisible();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+
+    // Shared with someone else: their session holds no record, so the home screen opens.
+    const other = await browser.newContext({ baseURL: new URL(address).origin, viewport: { width: 390, height: 844 } });
+    await other.clock.install({ time: moment });
+    const theirs = await other.newPage();
+    await theirs.goto(address);
+    await expect(theirs.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(theirs.getByTestId('fixture-details')).toHaveCount(0);
+    await other.close();
+  });
+});
