@@ -1,22 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { EVENING, openFinishedMatch } from '../support/finished_match';
 import { expect, test } from '../support/fixtures';
 
-// A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
-const EVENING = '2025-03-15T23:50:00.000Z';
-const J1_DIVISION = 112;
-const FINISHED_MATCH = 1120250026;
-
 test.use({ moment: EVENING });
-
-async function openFinishedMatch(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
-  await page.getByTestId('country-row-Japan').click();
-  await page.getByTestId(`league-row-${J1_DIVISION}`).click();
-  await page.getByTestId(`match-row-${FINISHED_MATCH}`).click();
-  await expect(page.getByTestId('fixture-details')).toBeVisible();
-}
 
 /** A finger drag straight up by `dy` pixels, starting at `from`. */
 async function dragUp(page: Page, from: { x: number; y: number }, dy: number) {

@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
+import { EVENING, FINISHED_MATCH, openJ1League } from '../support/finished_match';
 import { expect, test } from '../support/fixtures';
 import { dayOf } from '../support/moments';
 import { Thumb } from '../support/touch';
-
-// A Saturday evening in the stand-in world, when the day's J1 Division matches are over.
-const EVENING = '2025-03-15T23:50:00.000Z';
-const J1_DIVISION = 112;
-const FINISHED_MATCH = 1120250026;
 
 const centre = async (locator: Locator) => {
   const box = (await locator.boundingBox())!;
@@ -21,14 +17,6 @@ async function swipeOver(page: Page, locator: Locator, dx: number, options?: { d
   const start = await centre(locator);
   await thumb.swipe({ x: dx < 0 ? 330 : 60, y: start.y }, dx, options);
   await thumb.detach();
-}
-
-async function openJ1League(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.getByTestId('calendar-input').fill(EVENING.slice(0, 10));
-  await page.getByTestId('country-row-Japan').click();
-  await page.getByTestId(`league-row-${J1_DIVISION}`).click();
-  await expect(page.getByTestId('league-page')).toBeVisible();
 }
 
 test.describe('swipes', () => {
