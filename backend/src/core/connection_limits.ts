@@ -22,13 +22,16 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Duplex): void {
   );
 }
 
+const IDLE_MARGIN_MS = 5_000;
+
 /** Options for Fastify: deadlines for headers and whole requests, and keep-alive limits. */
 export function connectionOptions(settings: Settings) {
   const requestTimeout = settings.requestTimeoutSeconds * 1000;
   return {
     requestTimeout,
-    // An idle socket (no bytes either way) is closed after this long.
-    connectionTimeout: requestTimeout * 2,
+    // An idle socket (no bytes either way) is closed after this long: well past the request
+    // deadline and node's next check of it, so a slow body always gets its 408 first.
+    connectionTimeout: requestTimeout + IDLE_MARGIN_MS,
     keepAliveTimeout: 5_000,
     clientErrorHandler,
     maxRequestsPerSocket: 10_000,
