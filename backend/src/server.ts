@@ -9,11 +9,11 @@ import { warmDaysBeforeHandlers } from './core/day_warm_hook';
 import { isLoopback, isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
 import { sendFailure, TEXT_TYPE } from './core/reply';
-import { guardPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
+import { guardPath, isAccountPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
 import { RequestTokenCheck } from './core/request_token';
 import { securityHeadersWriter } from './core/security_headers';
 import { openStore } from './core/store';
-import { TestControl } from './core/test_control';
+import { type Fault, TestControl } from './core/test_control';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
@@ -57,9 +57,7 @@ function checkTestControlHost(settings: Settings): void {
   console.warn(`Warning: test control is on while listening on ${settings.host}; /__test is answered to loopback clients only`);
 }
 
-async function applyFault(ctx: AppContext, req: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<boolean> {
-  const fault = ctx.testControl.takeFault(urlPath);
-  if (!fault) return false;
+async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     reply.hijack();
@@ -100,6 +98,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   });
   capConnections(app.server, settings);
   app.decorateRequest('targetPath', '');
+  app.decorateRequest('matchedRoute', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
   const world = World.create({ seed: settings.worldSeed, clock, store });
@@ -154,7 +153,12 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       if (guard(req, reply)) done();
       return;
     }
-    applyFault(ctx, req, reply, urlPath).then(
+    const fault = ctx.testControl.takeFault(urlPath);
+    if (!fault) {
+      if (guard(req, reply)) done();
+      return;
+    }
+    applyFault(fault, req, reply).then(
       (handled) => {
         if (!handled && guard(req, reply)) done();
       },
@@ -163,7 +167,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   });
   app.addHook('onSend', (req, reply, payload, done) => {
     // Account replies carry personal data: never kept by a browser or a proxy.
-    if (/^\/v1\/(auth|users)\//.test(guardPath(req, req.targetPath))) reply.header('Cache-Control', 'no-store');
+    if (isAccountPath(guardPath(req, req.targetPath))) reply.header('Cache-Control', 'no-store');
     done(null, payload);
   });
   limitProfilesAndVotes(app);

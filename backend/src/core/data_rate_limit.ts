@@ -2,7 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import type { Settings } from '../settings';
-import { isApiPath } from './request_target';
+import { isApiPath, routeOf } from './request_target';
 
 /** The error a refused request raises; the error handler answers it in the path's failure form. */
 export class TooManyRequests extends Error {
@@ -25,7 +25,7 @@ export async function registerDataRateLimit(app: FastifyInstance, settings: Sett
     timeWindow: 60_000,
     cache: 10_000,
     keyGenerator: (req) => req.ip,
-    allowList: (req) => !isApiPath(req.routeOptions.url ?? ''),
+    allowList: (req) => !isApiPath(routeOf(req) ?? ''),
     errorResponseBuilder: () => new TooManyRequests(),
     // Only a refusal says when to come back; counting headers on every reply cost throughput.
     addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },

@@ -48,11 +48,24 @@ function helmetOptions(settings: Settings): HelmetOptions {
   };
 }
 
+/** The header set helmet writes for these settings, taken once: every directive is fixed text. */
+function securityHeaderSet(settings: Settings): [string, string][] {
+  const headers: [string, string][] = [];
+  const recorder = {
+    setHeader: (name: string, value: string) => headers.push([name, value]),
+    removeHeader: () => undefined,
+  } as unknown as ServerResponse;
+  helmet(helmetOptions(settings))({} as IncomingMessage, recorder, () => undefined);
+  return headers;
+}
+
 /**
  * Writes the security headers onto a raw reply. Called first thing for every request (static
  * files and refusals included) and by the router's own refusals, which run no hooks.
  */
 export function securityHeadersWriter(settings: Settings): (req: IncomingMessage, res: ServerResponse) => void {
-  const write = helmet(helmetOptions(settings));
-  return (req, res) => write(req, res, () => undefined);
+  const headers = securityHeaderSet(settings);
+  return (_req, res) => {
+    for (const [name, value] of headers) res.setHeader(name, value);
+  };
 }
