@@ -90,8 +90,8 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
     ...connectionOptions(settings),
     // The router's own refusals (a malformed URL) get a text of ours, never the URL echoed.
-    frameworkErrors: (_err, req, reply) => {
-      writeSecurityHeaders(req.raw, reply.raw);
+    frameworkErrors: (_err, _req, reply) => {
+      writeSecurityHeaders(reply as FastifyReply);
       (reply as FastifyReply).code(400).type(TEXT_TYPE).send(BAD_TARGET);
     },
     ...validationOptions,
@@ -136,7 +136,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     return true;
   };
   app.addHook('onRequest', (req, reply, done) => {
-    writeSecurityHeaders(req.raw, reply.raw);
+    writeSecurityHeaders(reply);
     const target = readTarget(req.url);
     if (!target.ok) {
       reply.code(400).type(TEXT_TYPE).send(BAD_TARGET);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { FastifyReply } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 
 import type { Settings } from '../settings';
@@ -49,10 +50,12 @@ function helmetOptions(settings: Settings): HelmetOptions {
 }
 
 /** The header set helmet writes for these settings, taken once: every directive is fixed text. */
-function securityHeaderSet(settings: Settings): [string, string][] {
-  const headers: [string, string][] = [];
+function securityHeaderSet(settings: Settings): Record<string, string> {
+  const headers: Record<string, string> = {};
   const recorder = {
-    setHeader: (name: string, value: string) => headers.push([name, value]),
+    setHeader: (name: string, value: string) => {
+      headers[name.toLowerCase()] = value;
+    },
     removeHeader: () => undefined,
   } as unknown as ServerResponse;
   helmet(helmetOptions(settings))({} as IncomingMessage, recorder, () => undefined);
@@ -60,12 +63,13 @@ function securityHeaderSet(settings: Settings): [string, string][] {
 }
 
 /**
- * Writes the security headers onto a raw reply. Called first thing for every request (static
- * files and refusals included) and by the router's own refusals, which run no hooks.
+ * Puts the security headers on a reply. Called first thing for every request (static files and
+ * refusals included) and by the router's own refusals, which run no hooks. They go with the
+ * reply's own headers, so node writes them all in one pass.
  */
-export function securityHeadersWriter(settings: Settings): (req: IncomingMessage, res: ServerResponse) => void {
+export function securityHeadersWriter(settings: Settings): (reply: FastifyReply) => void {
   const headers = securityHeaderSet(settings);
-  return (_req, res) => {
-    for (const [name, value] of headers) res.setHeader(name, value);
+  return (reply) => {
+    reply.headers(headers);
   };
 }
