@@ -138,6 +138,9 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   app.addHook('onRequest', (req, reply, done) => {
     writeSecurityHeaders(reply);
     const target = readTarget(req.url);
+    // Account replies carry personal data: never kept by a browser or a proxy. Marked before any
+    // hook can answer, so refusals carry it too; no account route sets its own.
+    if (isAccountPath(guardPath(req, target.ok ? target.path : ''))) reply.header('Cache-Control', 'no-store');
     if (!target.ok) {
       reply.code(400).type(TEXT_TYPE).send(BAD_TARGET);
       return;
@@ -164,11 +167,6 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       },
       (err: Error) => done(err),
     );
-  });
-  app.addHook('onSend', (req, reply, payload, done) => {
-    // Account replies carry personal data: never kept by a browser or a proxy.
-    if (isAccountPath(guardPath(req, req.targetPath))) reply.header('Cache-Control', 'no-store');
-    done(null, payload);
   });
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);
