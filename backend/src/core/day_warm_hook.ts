@@ -42,9 +42,12 @@ export function warmDaysBeforeHandlers(app: FastifyInstance): DayWarmer {
     if (!daysOf) return;
     // Callback style, so the common case (days already built) costs no promise.
     const warm: preHandlerHookHandler = (req, reply, done) => {
-      const days = daysOf((req.params ?? {}) as Record<string, string | undefined>).filter((d) => !world.isDayBuilt(d));
-      if (days.length === 0) return done();
-      prepareAll(days).then(
+      let missing: number[] | null = null;
+      for (const day of daysOf((req.params ?? {}) as Record<string, string | undefined>)) {
+        if (!world.isDayBuilt(day)) (missing ??= []).push(day);
+      }
+      if (missing === null) return done();
+      prepareAll(missing).then(
         (ready) => {
           if (ready) return done();
           reply.header('Retry-After', '1');
