@@ -9,11 +9,11 @@ import { warmDaysBeforeHandlers } from './core/day_warm_hook';
 import { isLoopback, isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
 import { sendFailure, TEXT_TYPE } from './core/reply';
-import { guardPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
+import { guardPath, isAccountPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
 import { RequestTokenCheck } from './core/request_token';
 import { securityHeadersWriter } from './core/security_headers';
 import { openStore } from './core/store';
-import { TestControl } from './core/test_control';
+import { type Fault, TestControl } from './core/test_control';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
@@ -57,9 +57,7 @@ function checkTestControlHost(settings: Settings): void {
   console.warn(`Warning: test control is on while listening on ${settings.host}; /__test is answered to loopback clients only`);
 }
 
-async function applyFault(ctx: AppContext, req: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<boolean> {
-  const fault = ctx.testControl.takeFault(urlPath);
-  if (!fault) return false;
+async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     reply.hijack();
@@ -92,14 +90,15 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
     ...connectionOptions(settings),
     // The router's own refusals (a malformed URL) get a text of ours, never the URL echoed.
-    frameworkErrors: (_err, req, reply) => {
-      writeSecurityHeaders(req.raw, reply.raw);
+    frameworkErrors: (_err, _req, reply) => {
+      writeSecurityHeaders(reply as FastifyReply);
       (reply as FastifyReply).code(400).type(TEXT_TYPE).send(BAD_TARGET);
     },
     ...validationOptions,
   });
   capConnections(app.server, settings);
   app.decorateRequest('targetPath', '');
+  app.decorateRequest('matchedRoute', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
   const world = World.create({ seed: settings.worldSeed, clock, store });
@@ -137,8 +136,11 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     return true;
   };
   app.addHook('onRequest', (req, reply, done) => {
-    writeSecurityHeaders(req.raw, reply.raw);
+    writeSecurityHeaders(reply);
     const target = readTarget(req.url);
+    // Account replies carry personal data: never kept by a browser or a proxy. Marked before any
+    // hook can answer, so refusals carry it too; no account route sets its own.
+    if (isAccountPath(guardPath(req, target.ok ? target.path : ''))) reply.header('Cache-Control', 'no-store');
     if (!target.ok) {
       reply.code(400).type(TEXT_TYPE).send(BAD_TARGET);
       return;
@@ -154,17 +156,17 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       if (guard(req, reply)) done();
       return;
     }
-    applyFault(ctx, req, reply, urlPath).then(
+    const fault = ctx.testControl.takeFault(urlPath);
+    if (!fault) {
+      if (guard(req, reply)) done();
+      return;
+    }
+    applyFault(fault, req, reply).then(
       (handled) => {
         if (!handled && guard(req, reply)) done();
       },
       (err: Error) => done(err),
     );
-  });
-  app.addHook('onSend', (req, reply, payload, done) => {
-    // Account replies carry personal data: never kept by a browser or a proxy.
-    if (/^\/v1\/(auth|users)\//.test(guardPath(req, req.targetPath))) reply.header('Cache-Control', 'no-store');
-    done(null, payload);
   });
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);

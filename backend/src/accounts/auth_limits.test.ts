@@ -83,5 +83,8 @@ describe('limits per client on profiles, votes and the data API', () => {
     assert.equal(typeof JSON.parse(last.text).message, 'string');
     assert.ok(Number(last.headers['retry-after']) > 0);
     assert.equal((await get('/v1/fixture/live', '127.0.0.5')).status, 200);
+    for (const p of ['/legal/terms', '/media/flags/gb-eng.svg']) {
+      assert.notEqual((await get(p, '127.0.0.4')).status, 429, `${p} is outside the data API`);
+    }
   });
 });

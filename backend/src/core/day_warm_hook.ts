@@ -1,24 +1,30 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 
 import { parseDay } from '../world';
 import { MINUTES_PER_DAY } from '../world/dates';
 import { DayWarmer } from '../world/day_warmer';
 import { sendFailure } from './reply';
 
+// A route whose parameters name a day, a date or a fixture id.
+const DAY_PARAMS = /:(?:day|date|id)(?:\/|$|[^A-Za-z0-9_])/;
+
+const hookList = <T>(hooks: T | T[] | undefined): T[] => (hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks]);
+
 const BUSY = 'The server is busy. Please try again in a moment.';
 
 /**
  * Before a handler answers from a day (a day or date parameter, or a friendly's fixture id),
  * the day is built a slice at a time, so the handler's own synchronous work stays short.
+ * Register before the routes.
  */
 export function warmDaysBeforeHandlers(app: FastifyInstance): DayWarmer {
   const { world } = app.ctx;
   const warmer = new DayWarmer(world);
-  const daysOf = (route: string | undefined, params: Record<string, string | undefined>): number[] => {
-    if (route === '/v1/fixture/live') {
-      const today = Math.floor(world.nowMinute() / MINUTES_PER_DAY);
-      return [today - 1, today];
-    }
+  const liveDays = (): number[] => {
+    const today = Math.floor(world.nowMinute() / MINUTES_PER_DAY);
+    return [today - 1, today];
+  };
+  const paramDays = (params: Record<string, string | undefined>): number[] => {
     const text = params.day ?? params.date;
     const day = text === undefined ? null : parseDay(text);
     if (day !== null) return [day];
@@ -30,18 +36,27 @@ export function warmDaysBeforeHandlers(app: FastifyInstance): DayWarmer {
     for (const day of days) if (!(await warmer.prepare(day))) return false;
     return true;
   };
-  // Callback style, so the common case (no day, or days already built) costs no promise.
-  app.addHook('preHandler', (req, reply, done) => {
-    const days = daysOf(req.routeOptions.url, (req.params ?? {}) as Record<string, string | undefined>).filter((d) => !world.isDayBuilt(d));
-    if (days.length === 0) return done();
-    prepareAll(days).then(
-      (ready) => {
-        if (ready) return done();
-        reply.header('Retry-After', '1');
-        sendFailure(reply, 503, BUSY);
-      },
-      (err: Error) => done(err),
-    );
+  // Hooked only onto routes that answer from a day, decided once per route as it is added.
+  app.addHook('onRoute', (route) => {
+    const daysOf = route.url === '/v1/fixture/live' ? liveDays : DAY_PARAMS.test(route.url) ? paramDays : null;
+    if (!daysOf) return;
+    // Callback style, so the common case (days already built) costs no promise.
+    const warm: preHandlerHookHandler = (req, reply, done) => {
+      let missing: number[] | null = null;
+      for (const day of daysOf((req.params ?? {}) as Record<string, string | undefined>)) {
+        if (!world.isDayBuilt(day)) (missing ??= []).push(day);
+      }
+      if (missing === null) return done();
+      prepareAll(missing).then(
+        (ready) => {
+          if (ready) return done();
+          reply.header('Retry-After', '1');
+          sendFailure(reply, 503, BUSY);
+        },
+        (err: Error) => done(err),
+      );
+    };
+    route.preHandler = [...hookList(route.preHandler), warm];
   });
   return warmer;
 }

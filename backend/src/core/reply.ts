@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { routeOf } from './request_target';
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 
@@ -19,7 +21,7 @@ export function pathOf(url: string): string {
 export function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
   // The matched route decides, so every spelling of a path gets the same form.
   const req = reply.request;
-  const path = req.routeOptions.url ?? (req.targetPath || pathOf(req.url));
+  const path = routeOf(req) ?? (req.targetPath || pathOf(req.url));
   if (wantsJsonMessage(path)) {
     return reply.code(status).type(JSON_TYPE).send(JSON.stringify({ message }));
   }

@@ -6,6 +6,9 @@ export type Target = { ok: true; path: string } | { ok: false };
 // Characters the router would decode into path structure, or that have no place in a path.
 const ENCODED_STRUCTURE = /%(2f|5c|00)/i;
 const CONTROL = /[\u0000-\u001f\u007f\\]/;
+const DOT_SEGMENT = /(?:^|\/)\.\.?(?:\/|$)/;
+// A path of these characters only decodes to itself and holds no dot segment: most requests.
+const PLAIN = /^[A-Za-z0-9/_\-~:@!$&'()*+,;=]*$/;
 
 /**
  * Checks a request target: origin form only ("/path?query"), no doubled slashes, no dot
@@ -16,6 +19,7 @@ export function readTarget(url: string): Target {
   if (!url.startsWith('/') || url.startsWith('//')) return { ok: false };
   const q = url.indexOf('?');
   const raw = q < 0 ? url : url.slice(0, q);
+  if (PLAIN.test(raw)) return raw.includes('//') ? { ok: false } : { ok: true, path: raw };
   if (ENCODED_STRUCTURE.test(raw)) return { ok: false };
   let path: string;
   try {
@@ -24,8 +28,28 @@ export function readTarget(url: string): Target {
     return { ok: false };
   }
   if (CONTROL.test(path) || path.includes('//')) return { ok: false };
-  if (path.split('/').some((segment) => segment === '.' || segment === '..')) return { ok: false };
+  if (DOT_SEGMENT.test(path)) return { ok: false };
   return { ok: true, path };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The matched route's pattern once read ("" for none); null until then. */
+    matchedRoute: string | null;
+  }
+}
+
+/**
+ * The pattern of the route the router matched, undefined for none. Read once per request:
+ * `routeOptions` builds a new object on every access, and several hooks ask.
+ */
+export function routeOf(req: FastifyRequest): string | undefined {
+  let route = req.matchedRoute;
+  if (route === null) {
+    route = req.routeOptions.url ?? '';
+    req.matchedRoute = route;
+  }
+  return route === '' ? undefined : route;
 }
 
 /**
@@ -33,7 +57,7 @@ export function readTarget(url: string): Target {
  * path in lower case (so "/V1/..." is still treated as the API and needs a token).
  */
 export function guardPath(req: FastifyRequest, decodedPath: string): string {
-  return req.routeOptions.url ?? decodedPath.toLowerCase();
+  return routeOf(req) ?? decodedPath.toLowerCase();
 }
 
 export const isApiPath = (p: string): boolean => p === '/v1' || p.startsWith('/v1/');

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { FastifyReply } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 
 import type { Settings } from '../settings';
@@ -48,11 +49,27 @@ function helmetOptions(settings: Settings): HelmetOptions {
   };
 }
 
+/** The header set helmet writes for these settings, taken once: every directive is fixed text. */
+function securityHeaderSet(settings: Settings): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader: (name: string, value: string) => {
+      headers[name.toLowerCase()] = value;
+    },
+    removeHeader: () => undefined,
+  } as unknown as ServerResponse;
+  helmet(helmetOptions(settings))({} as IncomingMessage, recorder, () => undefined);
+  return headers;
+}
+
 /**
- * Writes the security headers onto a raw reply. Called first thing for every request (static
- * files and refusals included) and by the router's own refusals, which run no hooks.
+ * Puts the security headers on a reply. Called first thing for every request (static files and
+ * refusals included) and by the router's own refusals, which run no hooks. They go with the
+ * reply's own headers, so node writes them all in one pass.
  */
-export function securityHeadersWriter(settings: Settings): (req: IncomingMessage, res: ServerResponse) => void {
-  const write = helmet(helmetOptions(settings));
-  return (req, res) => write(req, res, () => undefined);
+export function securityHeadersWriter(settings: Settings): (reply: FastifyReply) => void {
+  const headers = securityHeaderSet(settings);
+  return (reply) => {
+    reply.headers(headers);
+  };
 }

@@ -35,6 +35,7 @@ export class TestControl {
 
   /** The fault for a path, removed when it fires only once. */
   takeFault(path: string): Fault | undefined {
+    if (this.faults.length === 0) return undefined;
     // An exact path wins over a prefix, and a longer prefix over a shorter one.
     const f =
       this.faults.find((x) => x.path === path) ??
