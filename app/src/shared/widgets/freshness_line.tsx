@@ -15,12 +15,14 @@ export function FreshnessLine({ freshness, testID = 'freshness-line' }: { freshn
 
   useEffect(() => {
     if (!shown) return undefined;
-    setNow(Date.now());
+    // A reply that just landed reads as "0 s" from the last tick; only a clock left behind
+    // while hidden is worth another drawing.
+    setNow((last) => (Date.now() - last >= TICK_MS ? Date.now() : last));
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
   }, [shown, freshness]);
 
-  const text = freshness ? freshnessText(freshness, now) : null;
+  const text = freshness ? freshnessText(freshness, Math.max(now, freshness.updatedAt ?? now)) : null;
   if (text === null || freshness === null) return null;
   return (
     <Text
