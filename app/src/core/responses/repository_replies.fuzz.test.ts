@@ -10,6 +10,7 @@ import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
 import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
 import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
 import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
+import { fakeLeagueFixtureJson, fakeLeagueTableJson, fakeStandingJson } from '@/modules/fixture/model/testing/fake_league_json';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
 
@@ -35,41 +36,9 @@ const matches = [
   fakeSoccerMatchJson({ fixture: { id: 1 } }),
   fakeSoccerMatchJson({ fixture: { id: 2, status: { short: '2H', long: 'Second Half', elapsed: 70 } }, goals: { home: 1, away: 0 } }),
 ];
-const league = {
-  id: 39,
-  name: 'Premier Division',
-  logo: null,
-  flag: null,
-  count: 3,
-  country: 'England',
-  countryCount: 3,
-  countryLive: 0,
-  live: 0,
-  completed: 1,
-  upcoming: 2,
-};
-const standing = {
-  rank: 1,
-  team: { id: 40, name: 'Northtown', logo: 'https://media.example/t/40.png' },
-  points: 30,
-  goalsDiff: 12,
-  group: 'Premier Division',
-  form: 'WWDLW',
-  description: null,
-  all: { played: 12, win: 9, draw: 3, lose: 0, goals: { for: 30, against: 18 } },
-};
-const table = [
-  {
-    league: {
-      id: 39,
-      name: 'Premier Division',
-      country: 'England',
-      logo: 'https://media.example/l/39.png',
-      season: 2023,
-      standings: [[standing]],
-    },
-  },
-];
+const league = fakeLeagueFixtureJson();
+const standing = fakeStandingJson();
+const table = fakeLeagueTableJson([standing]);
 const fullData = {
   events: [{ time: { elapsed: 12, extra: null }, team: { id: 40 }, player: { name: 'A. Striker' }, type: 'Goal', detail: 'Normal Goal' }],
   lineups: [],
