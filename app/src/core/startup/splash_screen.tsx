@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
 import { getIt } from '@/core/di/dependency_injection';
 import { pageAtAddress } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
@@ -22,6 +23,7 @@ function handOver() {
 
 export function SplashScreen() {
   useEffect(() => {
+    prepareFullScreenAd();
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getIt
