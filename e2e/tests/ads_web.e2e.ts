@@ -1,6 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { webDist } from '../support/web_dist';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
 
@@ -82,4 +86,12 @@ test('the pages that hold advertisement slots load nothing from any other origin
   expect(foreign(urls, server.url), "requests that left the page's own origin").toEqual([]);
   // The browser build draws no slot at all: no empty boxes where banners would stand.
   await expect(page.locator('[data-testid^="ad-slot-"]')).toHaveCount(0);
+});
+
+test('the web build carries none of the ad SDK', () => {
+  const scripts = readdirSync(webDist(), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  // Names only the SDK's own code carries: its native modules, its banner view, its consent module.
+  const traces = /RNGoogleMobileAds|GoogleMobileAdsBannerView|google_mobile_ads|react-native-google-mobile-ads|@iabtcf/;
+  expect(scripts.filter((file) => traces.test(readFileSync(join(webDist(), file), 'utf8')))).toEqual([]);
 });
