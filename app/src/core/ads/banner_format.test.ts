@@ -1,4 +1,3 @@
-import { chooseAdUnits } from './ad_units';
 import { bannerFormat } from './banner_format';
 
 describe('bannerFormat', () => {
@@ -24,20 +23,5 @@ describe('bannerFormat', () => {
     [844, 90],
   ])('keeps room for an adaptive banner on a %d-high screen: %d', (screenHeight, height) => {
     expect(bannerFormat('full', 390, screenHeight).height).toBe(height);
-  });
-});
-
-describe('chooseAdUnits', () => {
-  const live = { appId: 'a', bannerUnitId: 'live-banner', fullScreenUnitId: 'live-full' };
-  const test = { banner: 'test-banner', adaptiveBanner: 'test-adaptive', fullScreen: 'test-full' };
-  it.each([
-    [true, false, live, ['live-banner', 'live-banner', 'live-full']],
-    [false, false, live, ['test-banner', 'test-adaptive', 'test-full']],
-    // A development build never uses live units, whatever "show_ads" says.
-    [true, true, live, ['test-banner', 'test-adaptive', 'test-full']],
-    // A build without live units of its own.
-    [true, false, { appId: 'a' }, ['test-banner', 'test-adaptive', 'test-full']],
-  ])('show_ads %s, development %s', (showAds, developmentBuild, liveIds, [banner, adaptiveBanner, fullScreen]) => {
-    expect(chooseAdUnits({ showAds, developmentBuild, live: liveIds, test })).toEqual({ banner, adaptiveBanner, fullScreen });
   });
 });

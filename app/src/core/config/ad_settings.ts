@@ -24,7 +24,7 @@ const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 const APP_ID = /^ca-app-pub-\d{10,20}~\d{6,14}$/;
 const UNIT_ID = /^ca-app-pub-\d{10,20}\/\d{6,14}$/;
 
-export const AD_SETTING_VARIABLES = {
+const AD_SETTING_VARIABLES = {
   android: {
     appId: 'EXPO_PUBLIC_AD_APP_ID_ANDROID',
     bannerUnitId: 'EXPO_PUBLIC_AD_BANNER_UNIT_ANDROID',
