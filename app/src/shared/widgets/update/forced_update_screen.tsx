@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 56 },
   title: { color: colors.text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   content: { color: colors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  button: { backgroundColor: colors.success, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 40, marginTop: 8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  button: { backgroundColor: colors.updateGreen, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 40, marginTop: 8 },
+  // Large and bold: white on this green is 4.1:1, enough only for large text.
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });
