@@ -280,11 +280,14 @@ describe('connections', () => {
 });
 
 describe('the store on disk', () => {
-  it('is made in a folder of mode 0700 and a file of mode 0600', () => {
+  it('is made in a folder of mode 0700 and a file of mode 0600, synced at every commit', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-store-'));
     try {
       const file = path.join(root, 'data', 'quorvel.sqlite');
-      openStore(file).close();
+      const db = openStore(file);
+      // An acknowledged write survives a power cut: the log is synced at every commit.
+      assert.equal(db.pragma('synchronous', { simple: true }), 2);
+      db.close();
       assert.equal(fs.statSync(path.dirname(file)).mode & 0o777, 0o700);
       assert.equal(fs.statSync(file).mode & 0o777, 0o600);
     } finally {
