@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { userProvider } from '@/core/state/app_state';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { userProvider } from '@/modules/user/controller/user_store';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 
 import { openAccountSheet } from './common/account_sheets';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { userProvider } from '@/core/state/app_state';
+import { getIt } from '@/app/dependency_injection';
 import { openAccountSheet } from '@/modules/auth/view/common/account_sheets';
+import { userProvider } from '@/modules/user/controller/user_store';
 import type { UserModel } from '@/modules/user/model/user_model';
 import { colors } from '@/shared/theme/colors';
 import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
 import type { ResponseType } from '@/core/responses/response_type';
 import { Fun } from '@/core/utils/global_functions';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { packageInstaller } from '@/core/platform/package_installer';
 import { errorResult, success } from '@/core/responses/response_type';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { Fun } from '@/core/utils/global_functions';
 import { checkLogin } from '@/modules/auth/model/account_forms';
 import { failureText } from '@/modules/auth/model/failure_text';

@@ -1,4 +1,4 @@
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import type { ResponseType } from '@/core/responses/response_type';
 import { dayText } from '@/core/state/selected_day';
 import { BotSortType, botSortTypeText } from '@/modules/bot/model/bot_sort_type';
