@@ -4,7 +4,6 @@ import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
-import { registerDataRateLimit } from './core/data_rate_limit';
 import { warmDaysBeforeHandlers } from './core/day_warm_hook';
 import { isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
@@ -70,7 +69,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     urls: new MediaUrls(settings.publicBaseUrl ?? `http://${settings.host}:${settings.port}`),
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
-    replies: new Lru(600),
+    replies: new Lru(1200),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {
@@ -80,7 +79,6 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   installRequestGuards(app, headers, clock);
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);
-  await registerDataRateLimit(app, settings);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
@@ -89,7 +87,6 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       console.error(`Error on ${req.method} ${req.targetPath}: ${err.message}`);
       return sendFailure(reply, 500, 'Internal server error');
     }
-    if (err.code === 'QV_TOO_MANY_REQUESTS' && !reply.hasHeader('retry-after')) reply.header('Retry-After', '60');
     return sendFailure(reply, status, ownErrorText(err, status));
   });
 

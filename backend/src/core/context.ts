@@ -25,8 +25,16 @@ declare module 'fastify' {
   }
 }
 
+const replyBody = (build: (nowMs: number) => unknown, minute: number): Buffer =>
+  Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8');
+
 /** Caches a whole reply body for the current world minute, so a hit costs no copying or encoding. */
 export function cachedReply(ctx: AppContext, key: string, build: (nowMs: number) => unknown): Buffer {
   const minute = ctx.world.nowMinute();
-  return ctx.replies.getOrCreate(`${key}|${minute}`, () => Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8'));
+  return ctx.replies.getOrCreate(`${key}|${minute}`, () => replyBody(build, minute));
+}
+
+/** Puts the body of a later world minute into the cache ahead of time (see buildAhead). */
+export function prepareReply(ctx: AppContext, key: string, minute: number, build: (nowMs: number) => unknown): void {
+  ctx.replies.getOrCreate(`${key}|${minute}`, () => replyBody(build, minute));
 }

@@ -34,11 +34,6 @@ export function sendResponse(reply: FastifyReply, payload: unknown): FastifyRepl
     .send(`{"response":${JSON.stringify(payload)}}`);
 }
 
-/** Sends a ready-made reply body (see cachedReply). */
-export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
-  return reply.code(200).header('content-type', JSON_TYPE).send(body);
-}
-
 export function sendResponseText(reply: FastifyReply, responseJson: string): FastifyReply {
   return reply.code(200).type(JSON_TYPE).send(`{"response":${responseJson}}`);
 }

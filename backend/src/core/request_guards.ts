@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { WorldClock } from '../world';
+import { dataRateLimit } from './data_rate_limit';
 import { isLoopback } from './loopback';
 import { sendFailure, TEXT_TYPE } from './reply';
+import { answerFromCache } from './reply_cache';
 import { isAccountPath, isApiPath, isTestControlPath, readTarget } from './request_target';
 import { RequestTokenCheck } from './request_token';
 import type { SecurityHeaders } from './security_headers';
@@ -30,17 +32,21 @@ function hostHeaders(raw: string[]): number {
 
 /**
  * The checks every request passes before the router's work: a plain request target, one Host
- * header, the security headers, `no-store` on account paths, the token on /v1, test control on
- * loopback only (and its faults and request counts). Each decides on the decoded path in lower
- * case, so every spelling of a path ("/V1/...", "/v%31/...", a path no route knows) gets the same
- * answer. Runs before every request, so it stays synchronous unless a fault is set.
+ * header, the security headers, `no-store` on account paths, the token and the per-client ceiling
+ * on /v1, test control on loopback only (and its faults and request counts). Each decides on the
+ * decoded path in lower case, so every spelling of a path ("/V1/...", "/v%31/...", a path no route
+ * knows) gets the same answer. A request that passes them all and whose reply is already known
+ * for this world minute is answered here (see sendBody). Runs before every request, so it stays
+ * synchronous unless a fault is set.
  */
 export function installRequestGuards(app: FastifyInstance, headers: SecurityHeaders, clock: WorldClock): void {
-  const { settings, testControl } = app.ctx;
+  const ctx = app.ctx;
+  const { settings, testControl } = ctx;
+  const withinLimit = dataRateLimit(settings);
   const tokens = new RequestTokenCheck(settings.signingKey, settings.tokenDriftSeconds, settings.testControl ? () => clock.now() : null);
   app.decorateRequest('targetPath', '');
 
-  // Token and test control; false when the request was answered.
+  // Token, ceiling and test control; false when the request was answered.
   const admit = (req: FastifyRequest, reply: FastifyReply, area: string): boolean => {
     if (isApiPath(area)) {
       const header = req.headers['x-access-token'];
@@ -49,6 +55,7 @@ export function installRequestGuards(app: FastifyInstance, headers: SecurityHead
         sendFailure(reply, 401, check.reason);
         return false;
       }
+      return withinLimit(req.ip, reply) && !answerFromCache(ctx, req, reply);
     } else if (isTestControlPath(area) && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
       sendFailure(reply, 404, 'Not found');
       return false;
