@@ -57,6 +57,14 @@ export default tseslint.config(
     ),
   },
   {
+    files: ['app/src/modules/*/view/**/*.{ts,tsx}', 'app/src/modules/*/model/**/*.{ts,tsx}', 'app/src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: layerRule(
+      ['app'],
+      'Views, models and shared widgets never reach the registry or the composition root (app/): a view calls the hooks in modules/<feature>/viewmodel/.',
+    ),
+  },
+  {
     files: ['app/src/core/utils/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -16,7 +16,7 @@ import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
-import { World, WorldClock } from './world';
+import { World, WorldClock, ZoneCalendar } from './world';
 import { Lru } from './world/lru';
 import { MediaUrls } from './world/media_urls';
 
@@ -59,6 +59,8 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     ...validationOptions,
   });
   capConnections(app.server, settings);
+  app.decorateRequest('matchedRoute', null);
+  app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
   const world = World.create({ seed: settings.worldSeed, clock, store });
@@ -70,6 +72,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
     replies: new Lru(1200),
+    zones: new ZoneCalendar(),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {

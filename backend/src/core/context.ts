@@ -1,10 +1,13 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { Settings } from '../settings';
-import type { World } from '../world';
+import type { World, ZoneCalendar } from '../world';
 import { Lru } from '../world/lru';
 import type { MediaUrls } from '../world/media_urls';
 import type { ConstantsState } from './constants';
 import type { Store } from './store';
 import type { TestControl } from './test_control';
+import { zoneKeyOf } from './time_zone';
 
 /** What every route can reach, as `app.ctx`. */
 export interface AppContext {
@@ -17,6 +20,8 @@ export interface AppContext {
   testControl: TestControl;
   /** Whole reply bodies, {"response":...} wrapped and encoded, keyed by route, parameters and world minute. */
   replies: Lru<string, Buffer>;
+  /** Calendar days of the clients' time zones. */
+  zones: ZoneCalendar;
 }
 
 declare module 'fastify' {
@@ -25,16 +30,19 @@ declare module 'fastify' {
   }
 }
 
+/** The cache key of a reply: the route's own key, the client's day window (see zoneKeyOf), the minute. */
+const replyKey = (key: string, zoneKey: string, minute: number): string => `${key}|${zoneKey}|${minute}`;
+
 const replyBody = (build: (nowMs: number) => unknown, minute: number): Buffer =>
   Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8');
 
 /** Caches a whole reply body for the current world minute, so a hit costs no copying or encoding. */
-export function cachedReply(ctx: AppContext, key: string, build: (nowMs: number) => unknown): Buffer {
+export function cachedReply(ctx: AppContext, req: FastifyRequest, key: string, build: (nowMs: number) => unknown): Buffer {
   const minute = ctx.world.nowMinute();
-  return ctx.replies.getOrCreate(`${key}|${minute}`, () => replyBody(build, minute));
+  return ctx.replies.getOrCreate(replyKey(key, zoneKeyOf(req), minute), () => replyBody(build, minute));
 }
 
-/** Puts the body of a later world minute into the cache ahead of time (see buildAhead). */
+/** Puts the body of a later world minute, on a route without a day, into the cache ahead of time (see buildAhead). */
 export function prepareReply(ctx: AppContext, key: string, minute: number, build: (nowMs: number) => unknown): void {
-  ctx.replies.getOrCreate(`${key}|${minute}`, () => replyBody(build, minute));
+  ctx.replies.getOrCreate(replyKey(key, '', minute), () => replyBody(build, minute));
 }

@@ -57,6 +57,13 @@ describe('replies known for this world minute', () => {
     assert.notEqual(a, b);
     assert.equal(await (await server.get('/v1/fixture/country-list/2024-05-04')).text(), a);
     assert.equal(await (await server.get('/v1/fixture/country-list/2024-05-05')).text(), b);
+    const zoned = (zone: string) => server.get('/v1/fixture/country-list/2024-05-04', { 'time-zone': zone });
+    const auckland = await (await zoned('Pacific/Auckland')).text();
+    assert.notEqual(auckland, a, 'another zone, another day');
+    const again = await zoned('Pacific/Auckland');
+    assert.equal(await again.text(), auckland);
+    assert.equal(again.headers.get('vary'), 'Time-Zone');
+    assert.equal((await zoned('Mars/Olympus')).status, 400);
     const refused = await server.get('/v1/fixture/country-list/2024-02-30');
     assert.equal(refused.status, 400, 'a refused target is never remembered');
     assert.equal((await server.get('/v1/fixture/country-list/2024-02-30')).status, 400);
@@ -83,10 +90,10 @@ describe('the live list of the next world minute', () => {
       const next = Math.floor(Date.parse('2024-05-04T15:41:00Z') / 60_000);
       assert.equal((await server.get('/v1/fixture/live')).status, 200, 'the days it needs are built by a request');
       mock.timers.tick(20_000);
-      assert.equal(replies.get(`live|${next}`), undefined, 'not yet: half a minute to go');
+      assert.equal(replies.get(`live||${next}`), undefined, 'not yet: half a minute to go');
       world.clock.set({ fixed: '2024-05-04T15:40:59.000Z' });
       mock.timers.tick(8_000);
-      const ahead = replies.get(`live|${next}`);
+      const ahead = replies.get(`live||${next}`);
       assert.ok(ahead, 'built ahead');
       world.clock.set({ fixed: '2024-05-04T15:41:00.000Z' });
       replies.clear();

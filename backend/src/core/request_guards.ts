@@ -9,6 +9,7 @@ import { isAccountPath, isApiPath, isTestControlPath, readTarget } from './reque
 import { RequestTokenCheck } from './request_token';
 import type { SecurityHeaders } from './security_headers';
 import { applyFault } from './test_faults';
+import { readDayWindow } from './time_zone';
 
 export const BAD_TARGET = 'Bad request target';
 const BAD_HOST = 'Bad request: exactly one Host header is needed';
@@ -32,8 +33,8 @@ function hostHeaders(raw: string[]): number {
 
 /**
  * The checks every request passes before the router's work: a plain request target, one Host
- * header, the security headers, `no-store` on account paths, the token and the per-client ceiling
- * on /v1, test control on loopback only (and its faults and request counts). Each decides on the
+ * header, the security headers, `no-store` on account paths, the token, the per-client ceiling and
+ * the client's time zone (see readDayWindow) on /v1, test control on loopback only (and its faults and request counts). Each decides on the
  * decoded path in lower case, so every spelling of a path ("/V1/...", "/v%31/...", a path no route
  * knows) gets the same answer. A request that passes them all and whose reply is already known
  * for this world minute is answered here (see sendBody). Runs before every request, so it stays
@@ -55,7 +56,7 @@ export function installRequestGuards(app: FastifyInstance, headers: SecurityHead
         sendFailure(reply, 401, check.reason);
         return false;
       }
-      return withinLimit(req.ip, reply) && !answerFromCache(ctx, req, reply);
+      return withinLimit(req.ip, reply) && readDayWindow(req, reply, ctx.zones) && !answerFromCache(ctx, req, reply);
     } else if (isTestControlPath(area) && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
       sendFailure(reply, 404, 'Not found');
       return false;

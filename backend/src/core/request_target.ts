@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 /** The path a request is about, decoded the way the router decodes it; or why the target is refused. */
 export type Target = { ok: true; path: string } | { ok: false };
 
@@ -28,6 +30,26 @@ export function readTarget(url: string): Target {
   if (CONTROL.test(path) || path.includes('//')) return { ok: false };
   if (DOT_SEGMENT.test(path)) return { ok: false };
   return { ok: true, path };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The matched route's pattern once read ("" for none); null until then. */
+    matchedRoute: string | null;
+  }
+}
+
+/**
+ * The pattern of the route the router matched, undefined for none. Read once per request:
+ * `routeOptions` builds a new object on every access, and several hooks ask.
+ */
+export function routeOf(req: FastifyRequest): string | undefined {
+  let route = req.matchedRoute;
+  if (route === null) {
+    route = req.routeOptions.url ?? '';
+    req.matchedRoute = route;
+  }
+  return route === '' ? undefined : route;
 }
 
 export const isApiPath = (p: string): boolean => p === '/v1' || p.startsWith('/v1/');

@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { cachedReply } from '../../core/context';
 import { sendFailure, sendResponse } from '../../core/reply';
 import { sendBody } from '../../core/reply_cache';
+import { dayWindowOf } from '../../core/time_zone';
 import { BotLists, RECOMMENDED_KINDS } from '../../world/bot/day_lists';
 import { BOT_SORTS, findSort } from '../../world/bot/verdicts';
 import { DAY } from '../params';
@@ -24,7 +25,7 @@ const botRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { day } = req.params;
       return sendBody(
         reply,
-        cachedReply(ctx, `bot-rec|${kind}|${day}`, (now) => lists.recommended(day, kind, now)),
+        cachedReply(ctx, req, `bot-rec|${kind}|${day}`, (now) => lists.recommended(dayWindowOf(req), kind, now)),
       );
     });
   }
@@ -35,7 +36,7 @@ const botRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!sort) return sendFailure(reply, 404, 'Unknown bot sort');
     return sendBody(
       reply,
-      cachedReply(ctx, `bot-sort|${sort.id}|${day}`, (now) => lists.sorted(day, sort, now)),
+      cachedReply(ctx, req, `bot-sort|${sort.id}|${day}`, (now) => lists.sorted(dayWindowOf(req), sort, now)),
     );
   });
 };

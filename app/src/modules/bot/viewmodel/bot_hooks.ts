@@ -18,3 +18,6 @@ export const useBotSort = (day: string, menuId: string): Loaded<ResponseType<unk
 /** The recommended list of a sort type for the day current when it is asked. */
 export const useRecommended = (type: BotSortType, day: () => Date): Loaded<ResponseType<unknown>> =>
   useLoad(() => getFutureForRecommendedType(type, day(), viewModel), type);
+
+/** The message of the forced-update page. */
+export const useAppInfo = (): Loaded<ResponseType<unknown>> => useLoad(() => viewModel().getAppInfo(), 'app-info');

@@ -44,7 +44,7 @@ describe('ForcedUpdateScreen', () => {
     render(<ForcedUpdateScreen />);
     expect(await screen.findByText('A new Quorvel')).toBeTruthy();
     expect(screen.getByText('Faster.\nBetter.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toHaveStyle({ backgroundColor: '#388E3C' });
   });
 
   it('shows only "Error getting update" when the request fails', async () => {
