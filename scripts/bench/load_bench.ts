@@ -70,7 +70,7 @@ async function load(server: { url: string; signingKey: string }, path: string, w
   };
 }
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const ROUND_REQUESTS = 20_000;
 
 /** Requests per second, ours and the floor's, in alternating rounds so both see the same machine. */
