@@ -71,7 +71,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     urls: new MediaUrls(settings.publicBaseUrl ?? `http://${settings.host}:${settings.port}`),
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
-    replies: new Lru(1200),
+    replies: new Lru(600),
     zones: new ZoneCalendar(),
   };
   app.decorate('ctx', ctx);
