@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BET_KEYS as APP_BET_KEYS } from '../../app/src/modules/bot/model/bet_keys';
+import { BET_KEYS as SERVED_BET_KEYS } from '../../backend/src/world/bot/bet_keys.ts';
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
@@ -11,7 +11,8 @@ type Item = {
   recommendations?: { recommended?: Record<string, { percent: number | null; odds: number | null }> };
 };
 
-const BET_KEYS = new Set<string>(APP_BET_KEYS);
+// The twelve kinds the backend serves (the same as the app's, kept equal by a backend test).
+const BET_KEYS = new Set<string>(SERVED_BET_KEYS);
 
 /** Pool entries per match that the "All" tiles add, worked out from the reply the app received. */
 function poolOf(items: (Item | null)[], now: number): Map<number, number> {
