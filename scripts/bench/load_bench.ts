@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { type BareServer, startBareFastify } from './bare_fastify.ts';
 import type { BenchServer } from './bench_server.ts';
+import { BENCH_ZONES } from './bench_zones.ts';
 import { type BenchRow, median, quantile } from './table.ts';
 
 const CLIENTS = 200;
@@ -58,6 +59,7 @@ async function load(server: { url: string; signingKey: string }, path: string, w
       warmup: share(warmup),
       requests: share(requests),
       maxMs: 30_000,
+      zones: BENCH_ZONES,
     });
   });
   await Promise.all(clients.map((c) => c.ready));
@@ -118,7 +120,7 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
       target: c.target,
       targetKind: 'absolute',
       strict: true,
-      note: `${CLIENTS} clients in ${PROCESSES} processes, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
+      note: `${CLIENTS} clients in ${PROCESSES} processes, ${BENCH_ZONES.length} zones in turn, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
     });
   }
   // The same bytes from a bare Fastify server, measured in the same run.

@@ -1,3 +1,4 @@
+import { estimatedBytes } from '../cache_budget';
 import { type Catalogue, WORLD_LEAGUES } from '../catalogue';
 import { dayOfMinute, yearOf } from '../dates';
 import { Lru } from '../lru';
@@ -20,14 +21,16 @@ export interface SeasonSchedule {
 
 /** The seasons of every competition, built on demand by the builder of the competition's kind and kept in an LRU. */
 export class Scheduler {
-  private readonly schedules = new Lru<string, SeasonSchedule>(1500);
+  private readonly schedules: Lru<string, SeasonSchedule>;
   private readonly maker: FixtureMaker;
 
   constructor(
     seed: string,
     catalogue: Catalogue,
     private readonly leaguesById: Map<number, League>,
+    maxBytes: number,
   ) {
+    this.schedules = new Lru({ maxBytes, sizeOf: estimatedBytes.season });
     this.maker = new FixtureMaker(seed, catalogue);
   }
 
