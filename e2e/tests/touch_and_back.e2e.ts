@@ -262,7 +262,7 @@ test.describe('addresses', () => {
     await expect(page.getByTestId('landing-screen')).toBeVisible();
   });
 
-  test('a reload on a match centre brings it back from the record the session kept, never from the address', async ({
+  test('a reload on a match centre brings it back, and the same address in a fresh tab opens that match', async ({
     page,
     browser,
     moment,
@@ -281,13 +281,56 @@ test.describe('addresses', () => {
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('landing-screen')).toBeVisible();
 
-    // Shared with someone else: their session holds no record, so the home screen opens.
+    // Shared with someone else: their session holds no record, so the match is fetched by its id.
     const other = await browser.newContext({ baseURL: new URL(address).origin, viewport: { width: 390, height: 844 } });
     await other.clock.install({ time: moment });
     const theirs = await other.newPage();
     await theirs.goto(address);
-    await expect(theirs.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(theirs.getByTestId('fixture-details')).toHaveCount(0);
+    const shared = theirs.getByTestId('fixture-details');
+    await expect(shared).toBeVisible({ timeout: 20_000 });
+    await expect(shared.getByText('J1 Division', { exact: false }).first()).toBeVisible();
+    expect(theirs.url()).toBe(address);
+    await shared.getByRole('button', { name: 'Back' }).click();
+    await expect(theirs.getByTestId('landing-screen')).toBeVisible();
     await other.close();
   });
+});
+
+test.describe('match addresses in a fresh tab', () => {
+  for (const [name, path] of [
+    ['an id the backend does not know', '/match/999999999'],
+    ['an id that is no number', '/match/not-a-match'],
+  ] as const) {
+    test(`${name} opens the home screen with a banner saying the match could not be found`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('This match could not be found')).toBeVisible();
+      await expect(page.getByTestId('fixture-details')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a reload on a home page', () => {
+  for (const [tab, pageId, path] of [
+    ['Live', 'live-page', '/live'],
+    ['Favourites', 'favourites-page', '/favourites'],
+    ['Predictions', 'predictions-page', '/predictions'],
+  ] as const) {
+    test(`on ${tab} comes back to ${tab}, and Back still stays there`, async ({ page, control, openApp }) => {
+      await openApp();
+      await selectedTab(page, tab).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await page.reload();
+      await expect(page.getByTestId(pageId)).toBeVisible({ timeout: 20_000 });
+      await expect(selectedTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+      await page.goBack();
+      await page.waitForTimeout(700);
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      expect((await control.requestCounts())['/v1/app/constants']).toBe(2);
+      // Back on the first page: the address is the bare one again.
+      await selectedTab(page, 'Fixtures').click();
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
 });

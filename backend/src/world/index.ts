@@ -1,13 +1,15 @@
 import type { Store } from '../core/store';
+import { type CacheBudget, cacheBudget, DEFAULT_CACHE_MEGABYTES, estimatedBytes } from './cache_budget';
 import { type Catalogue, WORLD_COUNTRY } from './catalogue';
 import { loadCatalogue } from './catalogue_store';
 import { WorldClock } from './clock';
-import { dayOfMinute, FIRST_DAY, LAST_DAY, monthOf, parseDay, yearOf } from './dates';
+import { dayOfMinute, FIRST_DAY, LAST_DAY, MINUTES_PER_DAY, monthOf, parseDay, yearOf } from './dates';
 import { Lru } from './lru';
 import { type CupGroup, decodeFixtureId, type Scheduled, Scheduler } from './schedule';
 import { goalRates, simulateMatch } from './simulate';
 import { matchStateAt } from './state';
 import type { Country, League, MatchScript, MatchState, Player, ScheduledMatch, Team } from './types';
+import { type DayWindow, utcDaysOf } from './zone_days';
 
 export { WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 export { WorldClock } from './clock';
@@ -17,6 +19,9 @@ export type { CupGroup, Scheduled } from './schedule';
 export { goalRates } from './simulate';
 export { isLivePhase, LONG_TEXT } from './state';
 export type * from './types';
+export { type DayWindow, utcWindow, ZoneCalendar } from './zone_days';
+
+const MB = 1024 * 1024;
 
 export interface PlayedMatch {
   match: Scheduled;
@@ -36,24 +41,29 @@ export class World {
   private readonly countriesByName: Map<string, Country>;
   private readonly playersById = new Map<number, { player: Player; team: Team }>();
   private readonly scheduler: Scheduler;
-  private readonly scripts = new Lru<number, MatchScript>(40_000);
-  private readonly days = new Lru<number, Scheduled[]>(120);
+  readonly budget: CacheBudget;
+  private readonly scripts: Lru<number, MatchScript>;
+  private readonly days: Lru<number, Scheduled[]>;
 
-  constructor(seed: string, catalogue: Catalogue, clock: WorldClock) {
+  constructor(seed: string, catalogue: Catalogue, clock: WorldClock, budget: CacheBudget = cacheBudget(DEFAULT_CACHE_MEGABYTES * MB)) {
     this.seed = seed;
+    this.budget = budget;
+    this.scripts = new Lru({ maxBytes: budget.scripts, sizeOf: estimatedBytes.script });
+    this.days = new Lru<number, Scheduled[]>({ maxBytes: budget.days, sizeOf: estimatedBytes.day });
     this.catalogue = catalogue;
     this.clock = clock;
     this.teamsById = new Map(catalogue.teams.map((t) => [t.id, t]));
     this.leaguesById = new Map(catalogue.leagues.map((l) => [l.id, l]));
     this.countriesByName = new Map(catalogue.countries.map((c) => [c.name, c]));
     for (const team of catalogue.teams) for (const player of team.squad) this.playersById.set(player.id, { player, team });
-    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, (m) => this.script(m));
+    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, (m) => this.script(m), budget.seasons);
   }
 
   /** Reads the catalogue from the store (generating it the first time) and builds the world. */
-  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null }): World {
+  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null; cacheBytes?: number }): World {
     const clock = opts.clock ?? new WorldClock({ fixed: null, offsetSeconds: 0 });
-    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock);
+    const budget = cacheBudget(opts.cacheBytes ?? DEFAULT_CACHE_MEGABYTES * MB);
+    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock, budget);
   }
 
   team(id: number): Team | undefined {
@@ -153,13 +163,28 @@ export class World {
     return key && league && league.format === 'friendlies' ? Scheduler.friendlyDay(key.season, key.index) : null;
   }
 
-  /** The day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
+  /** The UTC day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
   matchesOn(day: string, nowMs?: number): readonly Scheduled[] {
     const d = parseDay(day);
-    if (d === null) return [];
+    return d === null ? [] : this.visibleOn(d, this.nowMinute(nowMs));
+  }
+
+  /** The matches known at the given time that kick off within the window (a day in some zone), in kick-off order. */
+  matchesIn(window: DayWindow, nowMs?: number): readonly Scheduled[] {
     const now = this.nowMinute(nowMs);
-    const all = this.allMatchesOn(d);
-    return all.some((m) => m.visibleFrom > now) ? all.filter((m) => m.visibleFrom <= now) : all;
+    const days = utcDaysOf(window);
+    if (days.length === 1 && window.from === days[0] * MINUTES_PER_DAY && window.to === window.from + MINUTES_PER_DAY) {
+      return this.visibleOn(days[0], now);
+    }
+    const out: Scheduled[] = [];
+    // Each UTC day is in kick-off order and the days follow one another, so the result is too.
+    for (const d of days) for (const m of this.visibleOn(d, now)) if (m.kickoff >= window.from && m.kickoff < window.to) out.push(m);
+    return out;
+  }
+
+  private visibleOn(dayNumber: number, nowMinute: number): readonly Scheduled[] {
+    const all = this.allMatchesOn(dayNumber);
+    return all.some((m) => m.visibleFrom > nowMinute) ? all.filter((m) => m.visibleFrom <= nowMinute) : all;
   }
 
   fixture(id: number, nowMs?: number): Scheduled | undefined {

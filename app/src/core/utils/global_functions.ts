@@ -1,19 +1,10 @@
-import { pushPage, replacePage } from '@/core/navigation/navigation_ref';
-import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import * as statusRules from '@/modules/fixture/model/status_rules';
+import { type Args, pushPage, replacePage } from '@/core/navigation/navigation_ref';
+import type { RouteName } from '@/core/navigation/routes';
 
 import { overlayStore } from './overlay_store';
 
-type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]];
-
 /** Stateless helpers shared by every screen. */
 export class Fun {
-  static getStatus = statusRules.getStatus;
-  static isLive = statusRules.isLive;
-  static statusSlow = statusRules.statusSlow;
-  static statustext = statusRules.statustext;
-  static matchstatus = statusRules.matchstatus;
-
   static goto<R extends RouteName>(route: R, ...args: Args<R>): void {
     pushPage(route, ...args);
   }

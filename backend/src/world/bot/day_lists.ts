@@ -1,4 +1,5 @@
-import type { MediaUrls, Scheduled, World } from '../index';
+import { estimatedBytes } from '../cache_budget';
+import type { DayWindow, MediaUrls, Scheduled, World } from '../index';
 import { Lru } from '../lru';
 import { type SoccerMatchJson, soccerMatchJson } from '../serialise';
 import { BET_KEYS, type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from './bet_keys';
@@ -30,6 +31,9 @@ const KIND_LIMIT: Record<RecommendedKind, number> = {
 };
 
 const SORT_LIMIT = 60;
+
+// Probabilities and twelve priced bets of one match, measured.
+const OUTLOOK_BYTES = 2_000;
 
 /** The accumulator takes safe legs that still pay something, and no more than two of one bet kind. */
 const ACCA_MIN_ODDS = 1.18;
@@ -78,9 +82,11 @@ function varied(picks: readonly Pick[], limit: number): Pick[] {
 }
 
 export class BotLists {
-  private readonly outlooks = new Lru<number, MatchOutlook | null>(20_000);
+  private readonly outlooks: Lru<number, MatchOutlook | null>;
 
-  constructor(private readonly deps: BotDeps) {}
+  constructor(private readonly deps: BotDeps) {
+    this.outlooks = new Lru({ maxBytes: deps.world.budget.outlooks, sizeOf: estimatedBytes.fixed(OUTLOOK_BYTES) });
+  }
 
   outlook(m: Scheduled): MatchOutlook | null {
     return this.outlooks.getOrCreate(m.id, () => matchOutlook(this.deps.world, m));
@@ -92,10 +98,10 @@ export class BotLists {
   }
 
   /** The day's strongest tips of one kind, in kick-off order. */
-  recommended(day: string, kind: RecommendedKind, nowMs: number): RecommendationItem[] {
+  recommended(day: DayWindow, kind: RecommendedKind, nowMs: number): RecommendationItem[] {
     const keys = KIND_KEYS[kind];
     const picks: Pick[] = [];
-    for (const m of this.deps.world.matchesOn(day, nowMs)) {
+    for (const m of this.deps.world.matchesIn(day, nowMs)) {
       const o = this.outlook(m);
       if (!o || !o.priced || !tippable(this.deps.world, m, nowMs)) continue;
       let q = qualifyingKeys(o.recommended, keys);
@@ -118,10 +124,10 @@ export class BotLists {
   }
 
   /** The day's matches of one bot sort with the bot's verdict, in kick-off order. */
-  sorted(day: string, sort: BotSort, nowMs: number): SortItem[] {
+  sorted(day: DayWindow, sort: BotSort, nowMs: number): SortItem[] {
     const { world } = this.deps;
     const picks: { match: Scheduled; text: string; confidence: number }[] = [];
-    for (const m of world.matchesOn(day, nowMs)) {
+    for (const m of world.matchesIn(day, nowMs)) {
       const o = this.outlook(m);
       if (!o || !tippable(world, m, nowMs)) continue;
       const v = sort.verdict(o.probabilities, { home: world.team(m.homeId)!.name, away: world.team(m.awayId)!.name });

@@ -1,41 +1,32 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
 import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
-import type { ResponseType } from '@/core/responses/response_type';
 import { Fun } from '@/core/utils/global_functions';
+import { useAppInfo } from '@/modules/bot/viewmodel/bot_hooks';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { EnvelopeView } from '@/shared/widgets/envelope_view';
 
 import { readUpdateMessage } from './update_message';
 
 export function ForcedUpdateScreen() {
   // There is nothing to go back to: the update is forced.
   useBrowserBackHold();
-  const [result, setResult] = useState<ResponseType<unknown>>();
-
-  useEffect(() => {
-    let alive = true;
-    void getIt
-      .get('BotViewModel')
-      .getAppInfo()
-      .then((r) => alive && setResult(r));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  const { value } = useAppInfo();
+  // Nothing while it loads, one line when it fails: the page offers no way back or round.
   return (
     <BackgroundWidget testID="forced-update-screen">
-      <View style={styles.column}>{result && <Body result={result} />}</View>
+      <View style={styles.column}>
+        <EnvelopeView result={value} loading={null} error={() => <Text style={styles.content}>Error getting update</Text>}>
+          {(data) => <Message data={data} />}
+        </EnvelopeView>
+      </View>
     </BackgroundWidget>
   );
 }
 
-function Body({ result }: { result: ResponseType<unknown> }) {
-  if (result.kind !== 'Success') return <Text style={styles.content}>Error getting update</Text>;
-  const message = readUpdateMessage(result.data);
+function Message({ data }: { data: unknown }) {
+  const message = readUpdateMessage(data);
   return (
     <>
       <Text style={styles.emoji}>{message.emoji}</Text>
