@@ -70,3 +70,29 @@ test('the score header folds away with the page into one pinned line with the sc
   await expect.poll(async () => (await box(header)).y).toBeCloseTo(headerBefore.y, 0);
   await expect(folded).toHaveCount(0);
 });
+
+test('a tab brought into view by the browser leaves the match centre where it is', async ({ page, openApp }) => {
+  await openFinishedMatch(page, openApp);
+  const details = page.getByTestId('fixture-details');
+  const overview = page.getByTestId('fixture-overview');
+  await expect(overview).toBeVisible();
+  const shifted = () =>
+    details.evaluate((root) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((el) => ['hidden', 'clip'].includes(getComputedStyle(el).overflowX) && el.scrollLeft !== 0)
+        .map((el) => `${el.getAttribute('data-testid') ?? el.className} at ${el.scrollLeft}`),
+    );
+
+  // Centring the last tab asks for more than the tab bar can scroll; the rest must not move the pages.
+  for (const name of ['Lineups', 'Standings', 'Overview']) {
+    await details.getByRole('tab', { name }).evaluate((tab) => tab.scrollIntoView({ inline: 'center', block: 'nearest' }));
+    await expect.poll(shifted, { message: `after bringing "${name}" into view` }).toEqual([]);
+    expect((await box(overview)).x).toBe(0);
+    expect((await box(details)).x).toBe(0);
+  }
+  // And by the keyboard: focus walks along the tabs.
+  await details.getByRole('tab', { name: 'Statistics' }).focus();
+  await page.keyboard.press('Tab');
+  await expect.poll(shifted).toEqual([]);
+  expect((await box(overview)).x).toBe(0);
+});

@@ -81,6 +81,32 @@ test.describe('swipes', () => {
     await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
   });
 
+  test('the bottom bar marks a swiped page as soon as the finger lifts, while the page still slides in', async ({ page, openApp }) => {
+    await openApp();
+    const country = page.locator('[data-testid^="country-row-"]').nth(2);
+    await expect(country).toBeVisible();
+    const liveItem = page.getByTestId('bottom-bar-live');
+    // The moment the bar changes, taken inside the page, against the moment the finger lifts.
+    await liveItem.evaluate((item) => {
+      const times = window as unknown as { barMarked?: number };
+      new MutationObserver(() => {
+        if (item.getAttribute('aria-selected') === 'true') times.barMarked ??= performance.now();
+      }).observe(item, { attributes: true });
+    });
+
+    const thumb = await Thumb.on(page);
+    await thumb.swipe({ x: 330, y: (await centre(country)).y }, -120, { steps: 6, stepMs: 16 });
+    const lifted = await page.evaluate(() => performance.now());
+    await thumb.detach();
+    await expect(liveItem).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+    // The page has not settled yet: the bar followed the swipe's target, not the spring's end.
+    const livePage = (await page.getByTestId('live-page').boundingBox())!;
+    expect(livePage.x).toBeGreaterThan(0.5);
+    const marked = await page.evaluate(() => (window as unknown as { barMarked?: number }).barMarked);
+    test.info().annotations.push({ type: 'bar marked after lift', description: `${Math.round(marked! - lifted)} ms` });
+    await expect.poll(async () => (await page.getByTestId('live-page').boundingBox())!.x).toBeLessThan(0.5);
+  });
+
   test('the recommended tabs page from a swipe over a tip', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('tab', { name: 'Predictions' }).click();
