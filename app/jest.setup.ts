@@ -20,6 +20,20 @@ jest.mock('expo-secure-store', () => {
 // The ad SDK is native only; tests speak to a fake that records what was asked.
 jest.mock('react-native-google-mobile-ads', () => require('./src/core/ads/testing/fake_mobile_ads'));
 
+// The date picker's Android dialogs are native modules; under the Android preset they answer as
+// if the user closed them. Tests that pick a day press the picker's own `onChange`.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}
+
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
 // FlashList measures real layouts; give it fixed sizes so rows render in tests.
