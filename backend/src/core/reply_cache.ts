@@ -34,9 +34,10 @@ function sendTagged(reply: FastifyReply, body: Buffer): FastifyReply {
 
 /**
  * Sends a ready-made reply body (see cachedReply) with its tag. A GET's body is also remembered
- * for the request target as it was sent (spellings of one path each get their own entry), so the next identical request is answered by the request guards
- * right after the token check, before the router's validation, hooks and handler. Only bodies that
- * depend on nothing but the request target, its `Time-Zone` and the world minute come here.
+ * for its request target as sent (each spelling of a path gets its own entry), so the next
+ * identical request is answered by the request guards right after the token check, before the
+ * router's validation, hooks and handler. Only bodies that depend on nothing but the request
+ * target, its `Time-Zone` and the world minute come here.
  */
 export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
   const req = reply.request;
