@@ -1,3 +1,4 @@
+import type { ScriptedReply } from '@/core/services/test_fetch';
 import { userProvider } from '@/core/state/app_state';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
@@ -6,6 +7,29 @@ import { silentLoginAtStart } from './silent_login';
 
 const memory = new SPMemory();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const SAVED = { email: 'ada@example.com', password: 'long-enough' };
+
+const timeout = () => Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
+
+/** A foreground source the test drives by hand. */
+function foreground() {
+  const listeners = new Set<() => void>();
+  return {
+    source: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeBack: () => listeners.forEach((l) => l()),
+    get watching() {
+      return listeners.size > 0;
+    },
+  };
+}
+
+/** The backend answers sign-ins from `login` (changeable between tries) and profile look-ups with a record. */
+function backend(login: () => ScriptedReply | Error) {
+  return scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? login() : json(200, userRecord())));
+}
 
 afterEach(async () => {
   userProvider.setState({ user: null });
@@ -21,27 +45,69 @@ describe('silent sign-in at start', () => {
   });
 
   it('signs in and fetches the record with the saved address', async () => {
-    await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
-    const { requests } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    await memory.saveMapValue(SAVED);
+    const { requests } = backend(() => json(200, {}));
     await silentLoginAtStart();
     await settle();
     expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/users/email/ada@example.com']);
-    expect(JSON.parse(requests[0].body ?? '')).toEqual({ email: 'ada@example.com', password: 'long-enough', device_id: 'device-1' });
+    expect(JSON.parse(requests[0].body ?? '')).toEqual({ ...SAVED, device_id: 'device-1' });
     expect(userProvider.getState().user?.email).toBe('ada@example.com');
   });
 
-  it.each([
-    ['without network', () => new TypeError('Network request failed')],
-    ['when refused', () => json(401, { message: 'Incorrect email or password.' })],
-  ])('%s forgets the saved sign-in and tries a logout', async (_name, answer) => {
-    await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
-    const { requests } = scriptAccounts(answer);
-    await silentLoginAtStart();
+  it('forgets the saved sign-in and tries a logout when the credentials are refused', async () => {
+    await memory.saveMapValue(SAVED);
+    const { requests } = scriptAccounts(() => json(401, { message: 'Incorrect email or password.' }));
+    const app = foreground();
+    await silentLoginAtStart(app.source);
     await settle();
     expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/auth/logout']);
     expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com' });
     await expect(memory.getMapValue()).resolves.toBeNull();
     expect(userProvider.getState().user).toBeNull();
+    expect(app.watching).toBe(false);
+  });
+
+  it.each<[string, () => ScriptedReply | Error]>([
+    ['without network', () => new TypeError('Network request failed')],
+    ['on a time-out', timeout],
+    ['on 429', () => json(429, { message: 'Too many attempts. Please wait a few minutes and try again.' })],
+    ['on 500', () => json(500, { message: 'Internal server error' })],
+    ['on a gateway page that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' })],
+  ])('%s keeps the saved sign-in, stays signed out and signs in when the app comes back', async (_name, failing) => {
+    await memory.saveMapValue(SAVED);
+    let login = failing;
+    const { requests } = backend(() => login());
+    const app = foreground();
+    await silentLoginAtStart(app.source);
+    await settle();
+    expect(requests.map(pathOf)).toEqual(['/v1/auth/login']);
+    await expect(memory.getMapValue()).resolves.toEqual(SAVED);
+    expect(userProvider.getState().user).toBeNull();
+
+    login = () => json(200, {});
+    app.comeBack();
+    await settle();
+    expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/auth/login', '/v1/users/email/ada@example.com']);
+    expect(userProvider.getState().user?.email).toBe('ada@example.com');
+    expect(app.watching).toBe(false);
+  });
+
+  it('tries once at a time in the foreground, and not at all once the user signed in by hand', async () => {
+    await memory.saveMapValue(SAVED);
+    const { requests } = backend(() => json(503, { message: 'Busy' }));
+    const app = foreground();
+    await silentLoginAtStart(app.source);
+    app.comeBack();
+    app.comeBack();
+    await settle();
+    expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/auth/login']);
+    expect(app.watching).toBe(true);
+
+    userProvider.setState({ user: { email: 'grace@example.com' } as never });
+    app.comeBack();
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(app.watching).toBe(false);
   });
 
   it.each([

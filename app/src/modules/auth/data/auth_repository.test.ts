@@ -31,7 +31,7 @@ describe('AuthRepositoryImpl', () => {
       'a refused sign-in',
       (a: Auth) => a.loginUser('ada@example.com', 'pw'),
       json(401, { message: 'Incorrect email or password.' }),
-      { kind: 'Failure', data: { message: 'Incorrect email or password.' } },
+      { kind: 'Failure', data: { message: 'Incorrect email or password.' }, status: 401 },
     ],
     ['a logout answered 201', (a: Auth) => a.logoutUser('ada@example.com'), json(201, {}), { kind: 'Failure', data: {} }],
     [
