@@ -1,0 +1,167 @@
+// Sign-in floods from many client addresses (distinct loopback addresses, 127.0.0.x):
+// - twenty addresses guessing one account's password for ten seconds: how many guesses get checked,
+//   and how long the owner's own sign-in takes in the middle of it;
+// - twenty addresses signing in to ever new accounts (every attempt costs a hash): how long the web
+//   page and its script take meanwhile, against the same requests without the flood.
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import { join } from 'node:path';
+
+import { makeToken } from '../../backend/src/core/token.ts';
+import { type RunningServer, startServer } from '../../backend/src/server.ts';
+import { loadSettings } from '../../backend/src/settings.ts';
+import { type BenchRow, median, quantile } from './table.ts';
+
+const ADDRESSES = 20;
+const DURATION_MS = 10_000;
+const OWNER = '127.0.0.200';
+const EMAIL = 'owner@bench.test';
+const PASSWORD = 'owner-bench-secret';
+
+interface Reply {
+  status: number;
+  body: string;
+}
+
+function client(server: RunningServer, signingKey: string) {
+  const agents = new Map<string, http.Agent>();
+  const agentFor = (from: string) => {
+    let agent = agents.get(from);
+    if (!agent) {
+      agent = new http.Agent({ keepAlive: true, localAddress: from, maxSockets: 4 });
+      agents.set(from, agent);
+    }
+    return agent;
+  };
+  const send = (from: string, method: string, path: string, body?: unknown): Promise<Reply> =>
+    new Promise((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = http.request(
+        `${server.url}${path}`,
+        {
+          method,
+          agent: agentFor(from),
+          headers: {
+            'x-access-token': makeToken(signingKey, Math.floor(Date.now() / 1000)),
+            'accept-encoding': 'br',
+            ...(payload ? { 'content-type': 'application/json' } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('latin1') }));
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  return {
+    send,
+    close: () => agents.forEach((a) => a.destroy()),
+  };
+}
+
+type Client = ReturnType<typeof client>;
+const flooders = () => Array.from({ length: ADDRESSES }, (_, i) => `127.0.0.${10 + i}`);
+
+async function guessFlood(c: Client): Promise<{ checked: number; refused: number; ownerMs: number; ownerStatus: number }> {
+  const stopAt = Date.now() + DURATION_MS;
+  let checked = 0;
+  let refused = 0;
+  const guess = async (from: string) => {
+    for (let i = 0; Date.now() < stopAt; i++) {
+      const r = await c.send(from, 'POST', '/v1/auth/login', { email: EMAIL, password: `wrong-${from}-${i}`, device_id: 'x' });
+      if (r.status === 401) checked++;
+      else refused++;
+    }
+  };
+  const owner = async () => {
+    await new Promise((resolve) => setTimeout(resolve, DURATION_MS / 2));
+    const t0 = performance.now();
+    const r = await c.send(OWNER, 'POST', '/v1/auth/login', { email: EMAIL, password: PASSWORD, device_id: 'owner-phone' });
+    return { ownerMs: performance.now() - t0, ownerStatus: r.status };
+  };
+  const [mine] = await Promise.all([owner(), ...flooders().map(guess)]);
+  return { checked, refused, ...mine };
+}
+
+/** Web page and main script reply times, with or without a flood of sign-ins to ever new addresses. */
+async function webTimes(c: Client, script: string, withFlood: boolean): Promise<number[]> {
+  const stopAt = Date.now() + DURATION_MS / 2;
+  const times: number[] = [];
+  const flood = async (from: string) => {
+    for (let i = 0; Date.now() < stopAt; i++) {
+      await c.send(from, 'POST', '/v1/auth/login', { email: `nobody-${from}-${i}@bench.test`, password: 'whatever-it-is', device_id: 'x' });
+    }
+  };
+  const probe = async () => {
+    while (Date.now() < stopAt) {
+      for (const path of ['/', script]) {
+        const t0 = performance.now();
+        await c.send(OWNER, 'GET', path);
+        times.push(performance.now() - t0);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+  await Promise.all([probe(), ...(withFlood ? flooders().map(flood) : [])]);
+  return times;
+}
+
+export async function signInFloodRows(webDist: string | undefined): Promise<BenchRow[]> {
+  // The per-client and per-pair limits are lifted: the figures are what the account's pace alone allows.
+  const settings = {
+    dbPath: ':memory:',
+    authLimitPerClient: 1_000_000,
+    authLimitPerAddress: 1_000_000,
+    ...(webDist ? { webDist } : {}),
+  };
+  const server = await startServer({ port: 0, settings });
+  const c = client(server, loadSettings(settings).signingKey);
+  try {
+    const registered = await c.send(OWNER, 'POST', '/v1/auth/register', { email: EMAIL, password: PASSWORD, device_id: 'owner-phone' });
+    if (registered.status !== 201) throw new Error(`register: ${registered.status} ${registered.body}`);
+    const g = await guessFlood(c);
+    const rows: BenchRow[] = [
+      {
+        figure: `Sign-in guesses checked: ${ADDRESSES} addresses guessing one account for ${DURATION_MS / 1000} s`,
+        ours: g.checked,
+        baseline: null,
+        unit: 'passwords',
+        target: 15,
+        targetKind: 'absolute',
+        note: `${g.refused} answered 429 without a check`,
+      },
+      {
+        figure: "Owner's sign-in during that flood (right password, from the address it registered from)",
+        ours: g.ownerMs,
+        baseline: null,
+        unit: 'ms',
+        target: 2000,
+        targetKind: 'absolute',
+        note: `status ${g.ownerStatus}`,
+      },
+    ];
+    if (webDist) {
+      const script = /src="([^"]+\.js)"/.exec(readFileSync(join(webDist, 'index.html'), 'utf8'))?.[1];
+      if (!script) throw new Error('no script in the web page');
+      const calm = await webTimes(c, script, false);
+      const flooded = await webTimes(c, script, true);
+      rows.push({
+        figure: `Web page and its script under a sign-in flood (${ADDRESSES} addresses, new accounts each time), median`,
+        ours: median(flooded),
+        baseline: median(calm),
+        unit: 'ms',
+        target: 2,
+        targetKind: 'ratio',
+        note: `p99 ${quantile(flooded, 0.99).toFixed(1)} ms vs ${quantile(calm, 0.99).toFixed(1)} ms without the flood; ${flooded.length} requests`,
+      });
+    }
+    return rows;
+  } finally {
+    c.close();
+    await server.close();
+  }
+}
