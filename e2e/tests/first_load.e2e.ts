@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../support/fixtures';
 
 // What a phone on a slow network sees first: the page's own splash, compressed files,
@@ -55,4 +57,34 @@ test('files arrive compressed, and other pages load their code after the home sc
   const robots = await page.request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
   expect(await robots.text()).toMatch(/^User-agent: \*/);
+});
+
+test.describe('the top strip arriving after the country rows', () => {
+  const firstRowTop = async (page: Page) => (await page.locator('[data-testid^="country-row-"]').first().boundingBox())?.y;
+
+  test('keeps its room while it loads, so the first country row stays where it was drawn', async ({ page, openApp }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/fixture/votes-by-date/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp();
+    await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+    const before = await firstRowTop(page);
+    release();
+    await expect(page.getByTestId('top-fixtures').locator('[data-testid^="top-fixture-"]').first()).toBeVisible();
+    expect(before).toBeDefined();
+    expect(await firstRowTop(page)).toBe(before);
+  });
+
+  test('gives its room back once the reply says the day has no top fixtures', async ({ page, openApp }) => {
+    await page.route('**/v1/fixture/votes-by-date/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"response":[]}' }),
+    );
+    await openApp();
+    await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('top-fixtures-room')).toHaveCount(0);
+    await expect(page.getByTestId('top-fixtures')).toHaveCount(0);
+  });
 });

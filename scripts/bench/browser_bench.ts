@@ -126,7 +126,7 @@ async function redrawRows(browser: Browser, server: BenchServer, live: Json[]): 
   ];
 }
 
-const FIRST_ROW_WATCH = `
+export const FIRST_ROW_WATCH = `
   (() => {
     const seen = () => {
       if (window.__firstRow !== undefined) return;

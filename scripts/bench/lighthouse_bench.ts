@@ -1,17 +1,15 @@
 // Lighthouse's mobile run (simulated slow 4G, 4x slower CPU) on the home screen of the
-// production build, beside a static HTML page of the same day's country rows, both
-// served precompressed by the stand-in backend.
+// production build, beside the floor app (scripts/bench/floor) drawing the same day's
+// country rows, both precompressed and served by the stand-in backend, taken in turn.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { precompressDir } from '../../backend/src/web/precompress.ts';
 import { findChromium } from '../../e2e/support/chromium.ts';
 import { startBenchServer } from './bench_server.ts';
-import { countryRowsHtml } from './browser_bench.ts';
+import { buildFloor, type CountryRow } from './floor_build.ts';
+import { slowPhoneRows } from './slow_phone_bench.ts';
 import { type BenchRow, median } from './table.ts';
 
 interface Figures {
@@ -22,6 +20,7 @@ interface Figures {
   tbt: number;
   cls: number;
   kb: number;
+  mainThread: number;
 }
 
 const RUNS = 3;
@@ -67,6 +66,7 @@ async function audit(url: string): Promise<Figures> {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     kb: value('total-byte-weight') / 1024,
+    mainThread: value('mainthread-work-breakdown'),
   };
 }
 
@@ -75,34 +75,34 @@ const medianOf = (runs: Figures[], key: keyof Figures) => median(runs.map((r) =>
 export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
   const day = localDay();
   const probe = await startBenchServer();
-  let leagues: { country: string; count: number }[];
+  let leagues: CountryRow[];
   try {
-    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${day}`)) as { response: { country: string; count: number }[] })
-      .response;
+    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${day}`)) as { response: CountryRow[] }).response;
   } finally {
     await probe.close();
   }
-  const folder = mkdtempSync(join(os.tmpdir(), 'bench-lighthouse-'));
-  cpSync(dist, folder, { recursive: true });
-  mkdirSync(join(folder, 'bench'));
-  writeFileSync(join(folder, 'bench', 'rows.html'), countryRowsHtml(leagues));
-  precompressDir(folder);
-
-  const server = await startBenchServer(folder);
+  const floorDist = buildFloor(leagues);
+  const server = await startBenchServer(dist);
+  const floor = await startBenchServer(floorDist);
   const app: Figures[] = [];
   const page: Figures[] = [];
+  let slow: BenchRow[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       app.push(await audit(`${server.url}/`));
-      page.push(await audit(`${server.url}/bench/rows.html`));
+      page.push(await audit(`${floor.url}/`));
     }
+    slow = await slowPhoneRows(server.url, floor.url);
   } finally {
     await server.close();
-    rmSync(folder, { recursive: true, force: true });
+    await floor.close();
+    rmSync(floorDist, { recursive: true, force: true });
   }
   const m = (key: keyof Figures) => ({ ours: medianOf(app, key), baseline: medianOf(page, key) });
   const fcp = m('fcp');
-  const common = `Lighthouse mobile, home screen of ${day}, median of ${RUNS}; baseline = the same rows as static HTML`;
+  const runs = (key: keyof Figures, digits = 0) =>
+    `ours ${app.map((r) => r[key].toFixed(digits)).join(' / ')}, floor ${page.map((r) => r[key].toFixed(digits)).join(' / ')}`;
+  const common = `Lighthouse mobile, home screen of ${day}, median of ${RUNS}; baseline = the floor app in the same run`;
   return [
     {
       figure: 'Lighthouse: performance score',
@@ -111,7 +111,7 @@ export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
       target: 90,
       targetKind: 'absolute',
       higherIsBetter: true,
-      note: `${common}; first contentful paint ${(fcp.ours / 1000).toFixed(2)} s vs ${(fcp.baseline / 1000).toFixed(2)} s`,
+      note: `${common}; runs ${runs('score')}; first contentful paint ${(fcp.ours / 1000).toFixed(2)} s vs ${(fcp.baseline / 1000).toFixed(2)} s`,
     },
     {
       figure: 'Lighthouse: accessibility score',
@@ -122,8 +122,16 @@ export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
       higherIsBetter: true,
     },
     { figure: 'Lighthouse: largest contentful paint', ...m('lcp'), unit: 'ms', target: 2500, targetKind: 'absolute' },
-    { figure: 'Lighthouse: total blocking time', ...m('tbt'), unit: 'ms', target: 200, targetKind: 'absolute' },
-    { figure: 'Lighthouse: cumulative layout shift', ...m('cls'), unit: '', target: 0.1, targetKind: 'absolute' },
+    {
+      figure: 'Lighthouse: total blocking time',
+      ...m('tbt'),
+      unit: 'ms',
+      target: 2,
+      targetKind: 'ratio',
+      note: `runs ${runs('tbt')}; main-thread work ${(m('mainThread').ours / 1000).toFixed(1)} s vs ${(m('mainThread').baseline / 1000).toFixed(1)} s`,
+    },
+    { figure: 'Lighthouse: cumulative layout shift', ...m('cls'), unit: '', target: 0.05, targetKind: 'absolute' },
     { figure: 'Lighthouse: bytes transferred on first load', ...m('kb'), unit: 'KB', target: 350, targetKind: 'absolute' },
+    ...slow,
   ];
 }

@@ -1,8 +1,8 @@
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { onComingToForeground } from '@/core/platform/app_foreground';
-import { userProvider } from '@/core/state/app_state';
 import { logger } from '@/core/utils/logger';
 import { type SignInVerdict, signInVerdict } from '@/modules/auth/model/sign_in_verdict';
+import { userProvider } from '@/modules/user/controller/user_store';
 
 /**
  * The sign-in with the saved credentials. Only a refusal of the credentials forgets them; a busy or
