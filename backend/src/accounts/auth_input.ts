@@ -1,49 +1,60 @@
-/** Checks of the bodies the auth endpoints take; each returns the value or a message. */
+import { Type } from 'typebox';
+
+import { INVALID_TEXT } from '../core/validation';
+import { checkedInOrder } from '../routes/body';
+
+/** Bodies of the account endpoints, as route schemas with the texts their refusals give. */
 
 export const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 256;
-const EMAIL = /^[A-Za-z0-9._%+-]{1,64}@([A-Za-z0-9-]{1,63}\.)+[A-Za-z0-9-]{2,63}$/;
+const NOT_AN_OBJECT = 'Body must be a JSON object';
+const BAD_EMAIL = 'Enter a valid email address.';
+const NO_PASSWORD = 'Enter your password.';
+const LONG_PASSWORD = `Passwords are at most ${MAX_PASSWORD} characters.`;
 
-export type Body = Record<string, unknown>;
+// Addresses are trimmed before their check: blanks around one are allowed, and the rest is at most 254 characters.
+const EMAIL_PATTERN = '^\\s*(?=\\S{1,254}\\s*$)[A-Za-z0-9._%+-]{1,64}@([A-Za-z0-9-]{1,63}\\.)+[A-Za-z0-9-]{2,63}\\s*$';
+const EMAIL_TEXT = new RegExp(EMAIL_PATTERN, 'u');
 
-export function asBody(body: unknown): Body | null {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
+/** The trimmed address when `v` is a well-formed one; null otherwise. */
+export function wellFormedEmail(v: unknown): string | null {
+  return typeof v === 'string' && v.length <= 1000 && EMAIL_TEXT.test(v) ? v.trim() : null;
 }
 
-export function readEmail(body: Body): string | { problem: string } {
-  const v = body.email;
-  if (typeof v !== 'string' || v.trim().length > 254 || !EMAIL.test(v.trim())) return { problem: 'Enter a valid email address.' };
-  return v.trim();
-}
+const email = Type.String({ maxLength: 1000, pattern: EMAIL_PATTERN, [INVALID_TEXT]: BAD_EMAIL });
 
 /** For sign-in any text is checked against the stored hash; only the size is limited. */
-export function readPassword(body: Body, key = 'password'): string | { problem: string } {
-  const v = body[key];
-  if (typeof v !== 'string' || v.length === 0) return { problem: 'Enter your password.' };
-  if (v.length > MAX_PASSWORD) return { problem: `Passwords are at most ${MAX_PASSWORD} characters.` };
-  return v;
-}
+const password = Type.String({ minLength: 1, maxLength: MAX_PASSWORD, [INVALID_TEXT]: { maxLength: LONG_PASSWORD, default: NO_PASSWORD } });
 
-export function readNewPassword(body: Body): string | { problem: string } {
-  const v = readPassword(body);
-  if (typeof v !== 'string') return v;
-  if (v.length < MIN_PASSWORD) return { problem: `Password must be at least ${MIN_PASSWORD} characters.` };
-  return v;
-}
+// In this order, as a person fixing one fault at a time would meet them: none, too long, too short.
+const newPassword = Type.Unsafe<string>({
+  type: 'string',
+  [INVALID_TEXT]: NO_PASSWORD,
+  allOf: [
+    { minLength: 1, [INVALID_TEXT]: NO_PASSWORD },
+    { maxLength: MAX_PASSWORD, [INVALID_TEXT]: LONG_PASSWORD },
+    { minLength: MIN_PASSWORD, [INVALID_TEXT]: `Password must be at least ${MIN_PASSWORD} characters.` },
+  ],
+});
 
-export function readDeviceId(body: Body): string | null | { problem: string } {
-  const v = body.device_id;
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string' || v.length > 200) return { problem: '"device_id" must be a text of at most 200 characters' };
-  return v;
-}
+const deviceId = Type.Optional(
+  Type.Union([Type.String({ maxLength: 200 }), Type.Null()], { [INVALID_TEXT]: '"device_id" must be a text of at most 200 characters' }),
+);
 
-export function readCode(body: Body): string | { problem: string } {
-  const v = body.otp;
-  if (typeof v !== 'string' || v.length > 64) return { problem: 'Enter the code sent to your email.' };
-  return v;
-}
+const otp = Type.String({ maxLength: 64, [INVALID_TEXT]: 'Enter the code sent to your email.' });
 
-export function isProblem(v: unknown): v is { problem: string } {
-  return v !== null && typeof v === 'object' && 'problem' in v;
-}
+const body = <T extends Parameters<typeof Type.Object>[0]>(properties: T) =>
+  checkedInOrder(Type.Object(properties, { [INVALID_TEXT]: NOT_AN_OBJECT }));
+
+export const REGISTER_BODY = body({ email, password: newPassword, device_id: deviceId });
+/** A malformed address is just another wrong address, so only its presence is not checked here. */
+export const LOGIN_BODY = body({ device_id: deviceId, password, email: Type.Optional(Type.Unknown()) });
+export const LOGOUT_BODY = body({ email: Type.Optional(Type.Unknown()) });
+export const RESET_BODY = body({ email });
+export const CHANGE_PASSWORD_BODY = body({ email, otp, password: newPassword });
+/** The record itself is read by `readNewProfile`, which names each faulty member. */
+export const CREATE_PROFILE_BODY = Type.Object(
+  { userData: Type.Optional(Type.Unknown()) },
+  { [INVALID_TEXT]: '"userData" must be a JSON object' },
+);
+export const PROFILE_PARAMS = Type.Object({ email: Type.String() });

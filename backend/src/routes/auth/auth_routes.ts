@@ -1,9 +1,10 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 
 import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
-import { asBody, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
+import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from '../../accounts/auth_input';
 import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
 import type { RateLimiter } from '../../accounts/rate_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
@@ -48,7 +49,7 @@ const NO_ADDRESS = 'address:';
 
 /**
  * Runs one password or code check when the account's gate gives this client its turn; a 429 with
- * `Retry-After` when it does not in time. `check` answers true on success.
+ * `Retry-After` when it does not in time.
  */
 async function gated(
   limits: AuthLimits,
@@ -75,55 +76,44 @@ async function gated(
 }
 
 /** Request bodies and replies here carry passwords and codes: nothing of them is logged. */
-const authRoutes: FastifyPluginAsync = async (app) => {
+const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { service, limits } = accountsOf(app);
 
-  app.post('/v1/auth/register', async (req, reply) => {
-    const body = asBody(req.body);
+  // Every attempt counts before its body is checked, a malformed one too.
+  const countAttempt: preValidationAsyncHookHandler = async (req, reply) => {
     if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    const email = readEmail(body);
-    const password = readNewPassword(body);
-    const deviceId = readDeviceId(body);
-    for (const v of [email, password, deviceId]) if (isProblem(v)) return sendFailure(reply, 400, v.problem);
-    const outcome = await service.register(email as string, password as string, deviceId as string | null);
+  };
+  // Sign-ins and code checks: a client that failed too often on this address is refused at once.
+  const countGuess: preValidationAsyncHookHandler = async (req, reply) => {
+    const body = req.body as { email?: unknown } | null;
+    if (!clientAllowed(limits, req, reply) || !pairAllowed(limits, req, reply, addressKey(body?.email))) return reply;
+  };
+
+  app.post('/v1/auth/register', { schema: { body: REGISTER_BODY }, preValidation: countAttempt }, async (req, reply) => {
+    const email = req.body.email.trim();
+    const outcome = await service.register(email, req.body.password, req.body.device_id ?? null);
     if (outcome.status === 201) limits.known.remember(addressKey(email) as string, req.ip);
     return send(reply, outcome);
   });
 
-  app.post('/v1/auth/login', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
+  app.post('/v1/auth/login', { schema: { body: LOGIN_BODY }, preValidation: countGuess }, async (req, reply) => {
     // Failures lock only this client on this address; across clients the account's gate paces the
     // checks, so a stranger's wrong passwords delay the owner's sign-in by a second at most.
-    const address = addressKey(body.email);
-    if (!pairAllowed(limits, req, reply, address)) return reply;
-    const email = readEmail(body);
-    const password = readPassword(body);
-    const deviceId = readDeviceId(body);
-    if (isProblem(deviceId)) return sendFailure(reply, 400, deviceId.problem);
-    if (isProblem(password)) return sendFailure(reply, 400, password.problem);
+    const { password } = req.body;
+    const email = wellFormedEmail(req.body.email);
     // A malformed address is just another wrong address.
-    return gated(limits, req, reply, address, () =>
-      isProblem(email) ? service.login('', password, null) : service.login(email, password, deviceId),
+    return gated(limits, req, reply, addressKey(req.body.email), () =>
+      email === null ? service.login('', password, null) : service.login(email, password, req.body.device_id ?? null),
     );
   });
 
   // There is no session on this side to end; the call is answered for the app's sake.
-  app.post('/v1/auth/logout', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    return send(reply, { status: 200, message: 'Logged out' });
-  });
+  app.post('/v1/auth/logout', { schema: { body: LOGOUT_BODY }, preValidation: countAttempt }, async (_req, reply) =>
+    send(reply, { status: 200, message: 'Logged out' }),
+  );
 
-  app.post('/v1/auth/reset-password', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    const email = readEmail(body);
-    if (isProblem(email)) return sendFailure(reply, 400, email.problem);
+  app.post('/v1/auth/reset-password', { schema: { body: RESET_BODY }, preValidation: countAttempt }, async (req, reply) => {
+    const email = req.body.email.trim();
     // Reset requests send mail: their own limits, apart from sign-ins. Each client has its own count
     // on an address; clients the account does not know share one more, so strangers never use up
     // the owner's.
@@ -135,17 +125,9 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     return send(reply, await service.sendResetCode(email, req.ip, known));
   });
 
-  app.post('/v1/auth/change-password', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    const address = addressKey(body.email);
-    if (!pairAllowed(limits, req, reply, address)) return reply;
-    const email = readEmail(body);
-    const code = readCode(body);
-    const password = readNewPassword(body);
-    for (const v of [email, code, password]) if (isProblem(v)) return sendFailure(reply, 400, v.problem);
-    return gated(limits, req, reply, address, () => service.changePassword(email as string, code as string, password as string, req.ip));
+  app.post('/v1/auth/change-password', { schema: { body: CHANGE_PASSWORD_BODY }, preValidation: countGuess }, async (req, reply) => {
+    const { email, otp, password } = req.body;
+    return gated(limits, req, reply, addressKey(email), () => service.changePassword(email.trim(), otp, password, req.ip));
   });
 };
 
