@@ -4,10 +4,10 @@ import type { FastifyReply, FastifyRequest, preValidationAsyncHookHandler } from
 import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
-import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from '../../accounts/auth_input';
 import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
 import type { RateLimiter } from '../../accounts/rate_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
+import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from './account_bodies';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
 

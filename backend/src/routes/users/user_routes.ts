@@ -3,9 +3,9 @@ import type { FastifyError, FastifyReply } from 'fastify';
 
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
-import { CREATE_PROFILE_BODY, PROFILE_PARAMS } from '../../accounts/auth_input';
 import { freeProfileId, profileReply, readNewProfile } from '../../accounts/profile_record';
 import { JSON_TYPE, TEXT_TYPE } from '../../core/reply';
+import { CREATE_PROFILE_BODY, PROFILE_PARAMS } from '../auth/account_bodies';
 
 // The app shows these failures as the reply's text, so they go out as plain text.
 function refuse(reply: FastifyReply, status: number, text: string): FastifyReply {

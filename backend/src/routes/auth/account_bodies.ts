@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 
-import { INVALID_TEXT } from '../core/validation';
-import { checkedInOrder } from '../routes/body';
+import { INVALID_TEXT } from '../../core/validation';
+import { checkedInOrder } from '../body';
 
 /** Bodies of the account endpoints, as route schemas with the texts their refusals give. */
 
