@@ -1,8 +1,10 @@
 // Sign-in floods from many client addresses (distinct loopback addresses, 127.0.0.x):
 // - twenty addresses guessing one account's password for ten seconds: how many guesses get checked,
 //   and how long the owner's own sign-in takes in the middle of it;
-// - twenty addresses signing in to ever new accounts (every attempt costs a hash): how long the web
-//   page and its script take meanwhile, against the same requests without the flood.
+// - twenty addresses signing in to ever new accounts (every attempt costs a hash), from a process of
+//   their own: how long the web page and its script take meanwhile, against the same requests
+//   without the flood.
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { join } from 'node:path';
@@ -87,35 +89,46 @@ async function guessFlood(c: Client): Promise<{ checked: number; refused: number
   return { checked, refused, ...mine };
 }
 
-/** Web page and main script reply times, with or without a flood of sign-ins to ever new addresses. */
-async function webTimes(c: Client, script: string, withFlood: boolean): Promise<number[]> {
+/** A flood of sign-ins to ever new accounts from the flooders' addresses, in a process of its own. */
+function floodInOtherProcess(server: RunningServer, key: string, ms: number): Promise<string> {
+  const args = JSON.stringify({ url: server.url, key, addresses: flooders(), ms });
+  const child = spawn(process.execPath, [join(import.meta.dirname, 'sign_in_flooder.mjs'), args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', () => {
+      const { sent, byStatus } = JSON.parse(out || '{"sent":0,"byStatus":{}}') as { sent: number; byStatus: Record<string, number> };
+      const statuses = Object.entries(byStatus).map(([status, n]) => `${n} × ${status}`);
+      resolve(`${sent} sign-ins sent by a flood process (${statuses.join(', ')})`);
+    });
+  });
+}
+
+/** Web page and main script reply times, with or without a flood of sign-ins to ever new accounts. */
+async function webTimes(c: Client, script: string, flood: Promise<string> | null): Promise<{ times: number[]; sent: string }> {
+  // The flood starts first and runs a little longer than the probe.
+  if (flood) await new Promise((resolve) => setTimeout(resolve, 500));
   const stopAt = Date.now() + DURATION_MS / 2;
   const times: number[] = [];
-  const flood = async (from: string) => {
-    for (let i = 0; Date.now() < stopAt; i++) {
-      await c.send(from, 'POST', '/v1/auth/login', { email: `nobody-${from}-${i}@bench.test`, password: 'whatever-it-is', device_id: 'x' });
+  while (Date.now() < stopAt) {
+    for (const path of ['/', script]) {
+      const t0 = performance.now();
+      await c.send(OWNER, 'GET', path);
+      times.push(performance.now() - t0);
     }
-  };
-  const probe = async () => {
-    while (Date.now() < stopAt) {
-      for (const path of ['/', script]) {
-        const t0 = performance.now();
-        await c.send(OWNER, 'GET', path);
-        times.push(performance.now() - t0);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  };
-  await Promise.all([probe(), ...(withFlood ? flooders().map(flood) : [])]);
-  return times;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return { times, sent: flood ? await flood : '' };
 }
 
 export async function signInFloodRows(webDist: string | undefined): Promise<BenchRow[]> {
-  // The per-client and per-pair limits are lifted: the figures are what the account's pace alone allows.
+  // The per-client, per-pair and data API limits are lifted: the figures are what the pacing and the pool alone allow.
   const settings = {
     dbPath: ':memory:',
     authLimitPerClient: 1_000_000,
     authLimitPerAddress: 1_000_000,
+    dataLimitPerMinute: 100_000_000,
     ...(webDist ? { webDist } : {}),
   };
   const server = await startServer({ port: 0, settings });
@@ -147,8 +160,9 @@ export async function signInFloodRows(webDist: string | undefined): Promise<Benc
     if (webDist) {
       const script = /src="([^"]+\.js)"/.exec(readFileSync(join(webDist, 'index.html'), 'utf8'))?.[1];
       if (!script) throw new Error('no script in the web page');
-      const calm = await webTimes(c, script, false);
-      const flooded = await webTimes(c, script, true);
+      const key = loadSettings(settings).signingKey;
+      const { times: calm } = await webTimes(c, script, null);
+      const { times: flooded, sent } = await webTimes(c, script, floodInOtherProcess(server, key, DURATION_MS / 2 + 1000));
       rows.push({
         figure: `Web page and its script under a sign-in flood (${ADDRESSES} addresses, new accounts each time), median`,
         ours: median(flooded),
@@ -156,7 +170,7 @@ export async function signInFloodRows(webDist: string | undefined): Promise<Benc
         unit: 'ms',
         target: 2,
         targetKind: 'ratio',
-        note: `p99 ${quantile(flooded, 0.99).toFixed(1)} ms vs ${quantile(calm, 0.99).toFixed(1)} ms without the flood; ${flooded.length} requests`,
+        note: `p99 ${quantile(flooded, 0.99).toFixed(1)} ms vs ${quantile(calm, 0.99).toFixed(1)} ms without the flood; ${flooded.length} requests; ${sent}`,
       });
     }
     return rows;

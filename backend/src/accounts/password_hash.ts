@@ -1,4 +1,6 @@
-import { randomBytes, scrypt, type ScryptOptions, timingSafeEqual } from 'node:crypto';
+import { randomBytes, type ScryptOptions, timingSafeEqual } from 'node:crypto';
+
+import { type ScryptCost, scryptInPool } from './hash_pool';
 
 // scrypt cost: about 50 ms a hash here, enough to make guessing offline slow.
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -6,9 +8,7 @@ const KEY_BYTES = 32;
 const SALT_BYTES = 16;
 
 function derive(secret: string, salt: Buffer, cost: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret.normalize('NFC'), salt, KEY_BYTES, cost, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+  return scryptInPool(secret.normalize('NFC'), salt, KEY_BYTES, cost as ScryptCost);
 }
 
 /** "scrypt$N$r$p$salt$hash" with a fresh salt; the secret itself is never kept. */
