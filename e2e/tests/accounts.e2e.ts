@@ -115,9 +115,10 @@ for (const { name, fault } of PASSING_FAULTS) {
     await leaveAndReturn(page);
     await expect(page.getByTestId('menu-signed-in')).toBeVisible();
 
-    // And at the next start too: the saved sign-in is still there.
+    // And at the next start too: the saved sign-in is still there. (The menu may change under the
+    // opening drawer as the sign-in lands, so no accessibility pass here; the ones above cover it.)
     await openApp();
-    await openMenu(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
     await expect(page.getByTestId('menu-signed-in')).toBeVisible();
   });
 }
