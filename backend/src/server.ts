@@ -20,6 +20,7 @@ import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
 import { World, WorldClock, ZoneCalendar } from './world';
+import { estimatedBytes } from './world/cache_budget';
 import { Lru } from './world/lru';
 import { MediaUrls } from './world/media_urls';
 
@@ -103,7 +104,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
-  const world = World.create({ seed: settings.worldSeed, clock, store });
+  const world = World.create({ seed: settings.worldSeed, clock, store, cacheBytes: settings.cacheMegabytes * 1024 * 1024 });
   const ctx: AppContext = {
     settings,
     store,
@@ -111,7 +112,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     urls: new MediaUrls(settings.publicBaseUrl ?? `http://${settings.host}:${settings.port}`),
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
-    replies: new Lru(600),
+    replies: new Lru({ maxBytes: world.budget.replies, sizeOf: estimatedBytes.buffer }),
     zones: new ZoneCalendar(),
   };
   app.decorate('ctx', ctx);

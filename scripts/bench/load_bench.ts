@@ -4,6 +4,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchServer } from './bench_server.ts';
+import { BENCH_ZONES } from './bench_zones.ts';
 import { type BenchRow, median, quantile } from './table.ts';
 
 const CLIENTS = 200;
@@ -57,6 +58,7 @@ async function load(server: BenchServer, path: string, warmup: number, requests:
       warmup: share(warmup),
       requests: share(requests),
       maxMs: 30_000,
+      zones: BENCH_ZONES,
     });
   });
   await Promise.all(clients.map((c) => c.ready));
@@ -86,7 +88,7 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
       target: c.target,
       targetKind: 'absolute',
       strict: true,
-      note: `${CLIENTS} clients in ${PROCESSES} processes, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
+      note: `${CLIENTS} clients in ${PROCESSES} processes, ${BENCH_ZONES.length} zones in turn, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
     });
   }
   return rows;

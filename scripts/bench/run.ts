@@ -87,7 +87,7 @@ async function main(): Promise<void> {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
       rows.push(...(await lighthouseRows(dist)));
     }
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows(server)));
+    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()));
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');

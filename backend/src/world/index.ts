@@ -1,4 +1,5 @@
 import type { Store } from '../core/store';
+import { type CacheBudget, cacheBudget, DEFAULT_CACHE_MEGABYTES, estimatedBytes } from './cache_budget';
 import { type Catalogue, WORLD_COUNTRY } from './catalogue';
 import { loadCatalogue } from './catalogue_store';
 import { WorldClock } from './clock';
@@ -20,6 +21,8 @@ export { isLivePhase, LONG_TEXT } from './state';
 export type * from './types';
 export { type DayWindow, utcWindow, ZoneCalendar } from './zone_days';
 
+const MB = 1024 * 1024;
+
 export interface PlayedMatch {
   match: Scheduled;
   state: MatchState;
@@ -38,24 +41,29 @@ export class World {
   private readonly countriesByName: Map<string, Country>;
   private readonly playersById = new Map<number, { player: Player; team: Team }>();
   private readonly scheduler: Scheduler;
-  private readonly scripts = new Lru<number, MatchScript>(40_000);
-  private readonly days = new Lru<number, Scheduled[]>(120);
+  readonly budget: CacheBudget;
+  private readonly scripts: Lru<number, MatchScript>;
+  private readonly days: Lru<number, Scheduled[]>;
 
-  constructor(seed: string, catalogue: Catalogue, clock: WorldClock) {
+  constructor(seed: string, catalogue: Catalogue, clock: WorldClock, budget: CacheBudget = cacheBudget(DEFAULT_CACHE_MEGABYTES * MB)) {
     this.seed = seed;
+    this.budget = budget;
+    this.scripts = new Lru({ maxBytes: budget.scripts, sizeOf: estimatedBytes.script });
+    this.days = new Lru<number, Scheduled[]>({ maxBytes: budget.days, sizeOf: estimatedBytes.day });
     this.catalogue = catalogue;
     this.clock = clock;
     this.teamsById = new Map(catalogue.teams.map((t) => [t.id, t]));
     this.leaguesById = new Map(catalogue.leagues.map((l) => [l.id, l]));
     this.countriesByName = new Map(catalogue.countries.map((c) => [c.name, c]));
     for (const team of catalogue.teams) for (const player of team.squad) this.playersById.set(player.id, { player, team });
-    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, (m) => this.script(m));
+    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, (m) => this.script(m), budget.seasons);
   }
 
   /** Reads the catalogue from the store (generating it the first time) and builds the world. */
-  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null }): World {
+  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null; cacheBytes?: number }): World {
     const clock = opts.clock ?? new WorldClock({ fixed: null, offsetSeconds: 0 });
-    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock);
+    const budget = cacheBudget(opts.cacheBytes ?? DEFAULT_CACHE_MEGABYTES * MB);
+    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock, budget);
   }
 
   team(id: number): Team | undefined {

@@ -1,3 +1,4 @@
+import { estimatedBytes } from './cache_budget';
 import { type Catalogue, WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 import { dayNumberOf, dayOfMinute, dayOfYear, dayText, MINUTES_PER_DAY, monthOf, nextWeekday, yearOf } from './dates';
 import { encodeFixtureId } from './fixture_ids';
@@ -89,7 +90,7 @@ function knockoutLabel(teams: number): string {
 }
 
 export class Scheduler {
-  private readonly schedules = new Lru<string, SeasonSchedule>(1500);
+  private readonly schedules: Lru<string, SeasonSchedule>;
   private readonly teamsById: Map<number, Team>;
   private readonly countries: Map<string, Country>;
   private readonly emptyDays = new Map<number, boolean>();
@@ -99,7 +100,9 @@ export class Scheduler {
     private readonly catalogue: Catalogue,
     private readonly leaguesById: Map<number, League>,
     private readonly script: (m: ScheduledMatch) => MatchScript,
+    maxBytes: number,
   ) {
+    this.schedules = new Lru({ maxBytes, sizeOf: estimatedBytes.season });
     this.teamsById = new Map(catalogue.teams.map((t) => [t.id, t]));
     this.countries = new Map(catalogue.countries.map((c) => [c.name, c]));
   }

@@ -1,7 +1,9 @@
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import type { ScriptedReply } from '@/core/services/test_fetch';
+import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { SPMemory } from '@/core/utils/shared_preference';
-import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
 import { userProvider } from '@/modules/user/controller/user_store';
+import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 
 import { silentLoginAtStart } from './silent_login';
 
@@ -28,7 +30,7 @@ function foreground() {
 
 /** The backend answers sign-ins from `login` (changeable between tries) and profile look-ups with a record. */
 function backend(login: () => ScriptedReply | Error) {
-  return scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? login() : json(200, userRecord())));
+  return scriptBackend((path) => (path === '/v1/auth/login' ? login() : jsonReply(fakeUserJson())));
 }
 
 afterEach(async () => {
@@ -38,7 +40,7 @@ afterEach(async () => {
 
 describe('silent sign-in at start', () => {
   it('makes no request without a saved sign-in', async () => {
-    const { requests } = scriptAccounts(() => json(200, {}));
+    const { requests } = scriptBackend(() => jsonReply({}));
     await silentLoginAtStart();
     await settle();
     expect(requests).toEqual([]);
@@ -46,7 +48,7 @@ describe('silent sign-in at start', () => {
 
   it('signs in and fetches the record with the saved address', async () => {
     await memory.saveMapValue(SAVED);
-    const { requests } = backend(() => json(200, {}));
+    const { requests } = backend(() => jsonReply({}));
     await silentLoginAtStart();
     await settle();
     expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/users/email/ada@example.com']);
@@ -56,7 +58,7 @@ describe('silent sign-in at start', () => {
 
   it('forgets the saved sign-in and tries a logout when the credentials are refused', async () => {
     await memory.saveMapValue(SAVED);
-    const { requests } = scriptAccounts(() => json(401, { message: 'Incorrect email or password.' }));
+    const { requests } = scriptBackend(() => jsonReply({ message: 'Incorrect email or password.' }, 401));
     const app = foreground();
     await silentLoginAtStart(app.source);
     await settle();
@@ -70,8 +72,8 @@ describe('silent sign-in at start', () => {
   it.each<[string, () => ScriptedReply | Error]>([
     ['without network', () => new TypeError('Network request failed')],
     ['on a time-out', timeout],
-    ['on 429', () => json(429, { message: 'Too many attempts. Please wait a few minutes and try again.' })],
-    ['on 500', () => json(500, { message: 'Internal server error' })],
+    ['on 429', () => jsonReply({ message: 'Too many attempts. Please wait a few minutes and try again.' }, 429)],
+    ['on 500', () => jsonReply({ message: 'Internal server error' }, 500)],
     ['on a gateway page that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' })],
   ])('%s keeps the saved sign-in, stays signed out and signs in when the app comes back', async (_name, failing) => {
     await memory.saveMapValue(SAVED);
@@ -84,7 +86,7 @@ describe('silent sign-in at start', () => {
     await expect(memory.getMapValue()).resolves.toEqual(SAVED);
     expect(userProvider.getState().user).toBeNull();
 
-    login = () => json(200, {});
+    login = () => jsonReply({});
     app.comeBack();
     await settle();
     expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/auth/login', '/v1/users/email/ada@example.com']);
@@ -94,7 +96,7 @@ describe('silent sign-in at start', () => {
 
   it('tries once at a time in the foreground, and not at all once the user signed in by hand', async () => {
     await memory.saveMapValue(SAVED);
-    const { requests } = backend(() => json(503, { message: 'Busy' }));
+    const { requests } = backend(() => jsonReply({ message: 'Busy' }, 503));
     const app = foreground();
     await silentLoginAtStart(app.source);
     app.comeBack();
@@ -115,7 +117,7 @@ describe('silent sign-in at start', () => {
     ['no password', { email: 'ada@example.com' }],
   ])('ignores a saved sign-in with %s', async (_name, saved) => {
     await memory.saveMapValue(saved);
-    const { requests } = scriptAccounts(() => json(200, {}));
+    const { requests } = scriptBackend(() => jsonReply({}));
     await silentLoginAtStart();
     expect(requests).toEqual([]);
   });
