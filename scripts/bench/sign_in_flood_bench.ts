@@ -17,6 +17,7 @@ import { type BenchRow, median, quantile } from './table.ts';
 const ADDRESSES = 20;
 const DURATION_MS = 10_000;
 const OWNER = '127.0.0.200';
+const NEW_ADDRESS = '127.0.0.201';
 const EMAIL = 'owner@bench.test';
 const PASSWORD = 'owner-bench-secret';
 
@@ -68,7 +69,12 @@ function client(server: RunningServer, signingKey: string) {
 type Client = ReturnType<typeof client>;
 const flooders = () => Array.from({ length: ADDRESSES }, (_, i) => `127.0.0.${10 + i}`);
 
-async function guessFlood(c: Client): Promise<{ checked: number; refused: number; ownerMs: number; ownerStatus: number }> {
+interface OwnerSignIn {
+  ms: number;
+  status: number;
+}
+
+async function guessFlood(c: Client): Promise<{ checked: number; refused: number; known: OwnerSignIn; fresh: OwnerSignIn }> {
   const stopAt = Date.now() + DURATION_MS;
   let checked = 0;
   let refused = 0;
@@ -79,14 +85,20 @@ async function guessFlood(c: Client): Promise<{ checked: number; refused: number
       else refused++;
     }
   };
-  const owner = async () => {
-    await new Promise((resolve) => setTimeout(resolve, DURATION_MS / 2));
+  // The owner signs in halfway through from the address it registered from, and later from a new one.
+  const owner = async (from: string, atMs: number) => {
+    await new Promise((resolve) => setTimeout(resolve, atMs));
     const t0 = performance.now();
-    const r = await c.send(OWNER, 'POST', '/v1/auth/login', { email: EMAIL, password: PASSWORD, device_id: 'owner-phone' });
-    return { ownerMs: performance.now() - t0, ownerStatus: r.status };
+    const r = await c.send(from, 'POST', '/v1/auth/login', { email: EMAIL, password: PASSWORD, device_id: 'owner-phone' });
+    // A refused sign-in has no time to show: it misses the target.
+    return { ms: r.status === 200 ? performance.now() - t0 : Number.POSITIVE_INFINITY, status: r.status };
   };
-  const [mine] = await Promise.all([owner(), ...flooders().map(guess)]);
-  return { checked, refused, ...mine };
+  const [known, fresh] = await Promise.all([
+    owner(OWNER, DURATION_MS / 2),
+    owner(NEW_ADDRESS, (DURATION_MS * 3) / 4),
+    ...flooders().map(guess),
+  ]);
+  return { checked, refused, known, fresh };
 }
 
 /** A flood of sign-ins to ever new accounts from the flooders' addresses, in a process of its own. */
@@ -149,12 +161,21 @@ export async function signInFloodRows(webDist: string | undefined): Promise<Benc
       },
       {
         figure: "Owner's sign-in during that flood (right password, from the address it registered from)",
-        ours: g.ownerMs,
+        ours: g.known.ms,
         baseline: null,
         unit: 'ms',
         target: 2000,
         targetKind: 'absolute',
-        note: `status ${g.ownerStatus}`,
+        note: `status ${g.known.status}`,
+      },
+      {
+        figure: "Owner's sign-in during that flood from an address the account never used",
+        ours: g.fresh.ms,
+        baseline: null,
+        unit: 'ms',
+        target: 2000,
+        targetKind: 'absolute',
+        note: `status ${g.fresh.status}`,
       },
     ];
     if (webDist) {

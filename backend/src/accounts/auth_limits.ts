@@ -25,6 +25,8 @@ export class AuthLimits {
   readonly profiles: RateLimiter;
   /** Votes per client. */
   readonly votes: RateLimiter;
+  /** Sign-ins and code checks of one client on one address, refused ones too: only for its standing at the gate. */
+  readonly tries: RateLimiter;
   /** One password or code check at a time per account, paced after failures. */
   readonly gate: GuessGate;
   /** Addresses each account signed in from. */
@@ -36,6 +38,7 @@ export class AuthLimits {
     this.perClient = limiter(settings.authLimitPerClient);
     this.failures = limiter(settings.authLimitPerAddress);
     this.resetPairs = limiter(settings.resetLimitPerAddress);
+    this.tries = limiter(Number.MAX_SAFE_INTEGER);
     this.resets = limiter(settings.resetLimitPerAddress);
     this.profiles = limiter(settings.profileLimitPerClient);
     this.votes = limiter(settings.voteLimitPerClient);
@@ -47,11 +50,11 @@ export class AuthLimits {
   /** Where a client stands with an account at its gate. */
   standing(address: string, ip: string): Standing {
     if (this.known.knows(address, ip)) return 'known';
-    return this.failures.used(pairKey(address, ip)) > 0 ? 'failed' : 'clean';
+    return this.tries.used(pairKey(address, ip)) > 0 ? 'tried' : 'clean';
   }
 
   reset(): void {
-    for (const l of [this.perClient, this.failures, this.resetPairs, this.resets, this.profiles, this.votes]) l.reset();
+    for (const l of [this.perClient, this.failures, this.tries, this.resetPairs, this.resets, this.profiles, this.votes]) l.reset();
     this.known.reset();
   }
 }

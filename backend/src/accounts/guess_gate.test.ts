@@ -45,7 +45,7 @@ describe('the guess gate', () => {
     // Each client guesses again as soon as it has its answer, for ten seconds.
     const guesser = async (client: string) => {
       while (clock.now() < 10_000) {
-        const entry = await gate.enter('ada', client, 'failed');
+        const entry = await gate.enter('ada', client, 'tried');
         if ('refused' in entry) {
           refused++;
           await new Promise<void>((resolve) => clock.later(resolve, entry.retryAfterSeconds * 1000));
@@ -66,17 +66,17 @@ describe('the guess gate', () => {
     assert.ok(refused > 0, 'the rest were told to come back');
   });
 
-  it('serves a known client before clean ones, and clean ones before failing ones', async () => {
+  it('serves a known client before clean ones, and first tries before repeated ones', async () => {
     const { clock, advance } = handClock();
     const gate = new GuessGate(OPTIONS, clock);
-    const first = (await gate.enter('ada', 'x', 'failed')) as { turn: { done(f: boolean): void } };
+    const first = (await gate.enter('ada', 'x', 'tried')) as { turn: { done(f: boolean): void } };
     const order: string[] = [];
     const wait = (client: string, standing: Standing) =>
       gate.enter('ada', client, standing).then((e) => {
         order.push(client);
         if ('turn' in e) e.turn.done(standing !== 'known');
       });
-    const waiting = [wait('f1', 'failed'), wait('c1', 'clean'), wait('f2', 'failed'), wait('k1', 'known')];
+    const waiting = [wait('f1', 'tried'), wait('c1', 'clean'), wait('f2', 'tried'), wait('k1', 'known')];
     first.turn.done(true);
     await advance(5000);
     await Promise.all(waiting);
@@ -86,8 +86,8 @@ describe('the guess gate', () => {
   it('lets a correct password through after at most one pause, however many wait', async () => {
     const { clock, advance } = handClock();
     const gate = new GuessGate(OPTIONS, clock);
-    const busy = (await gate.enter('ada', 'x', 'failed')) as { turn: { done(f: boolean): void } };
-    const strangers = ['a', 'b', 'c', 'd'].map((c) => gate.enter('ada', c, 'failed'));
+    const busy = (await gate.enter('ada', 'x', 'tried')) as { turn: { done(f: boolean): void } };
+    const strangers = ['a', 'b', 'c', 'd'].map((c) => gate.enter('ada', c, 'tried'));
     let ownerAt = -1;
     const owner = gate.enter('ada', 'owner', 'known').then((e) => {
       ownerAt = clock.now();

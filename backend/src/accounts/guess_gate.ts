@@ -15,11 +15,11 @@ export const realClock: GateClock = {
 };
 
 /**
- * How far a client is trusted with one account, best first: it signed in there before, it has not
- * failed there in this window, or it has.
+ * How far a client is trusted with one account, best first: it signed in there before, this is its
+ * first try there in the window, or it has tried before without success (refused tries count).
  */
-export type Standing = 'known' | 'clean' | 'failed';
-const RANK: Record<Standing, number> = { known: 0, clean: 1, failed: 2 };
+export type Standing = 'known' | 'clean' | 'tried';
+const RANK: Record<Standing, number> = { known: 0, clean: 1, tried: 2 };
 
 /** A granted check; `done(failed)` must follow once the secret was checked. */
 export interface Turn {
@@ -56,7 +56,7 @@ export interface GateOptions {
 /**
  * Paces the checks of passwords and codes per account, whatever the number of clients: one check in
  * flight, and after a failed one the next waits `spacingMs`. Waiting requests are served known
- * clients first, then clean ones, then failing ones, each in order of arrival; a client waits with one
+ * clients first, then first tries, then clients that tried before, each in order of arrival; a client waits with one
  * request per account at a time. So a flood of wrong guesses gets about one check a second, and the
  * owner's sign-in from an address in good standing is next in line.
  */

@@ -58,7 +58,8 @@ async function gated(
   address: string | null,
   check: () => Promise<Outcome>,
 ): Promise<FastifyReply> {
-  const standing = address === null ? 'failed' : limits.standing(address, req.ip);
+  const standing = address === null ? 'tried' : limits.standing(address, req.ip);
+  if (address !== null) limits.tries.hit(pairKey(address, req.ip));
   const entry = await limits.gate.enter(address ?? NO_ADDRESS, req.ip, standing);
   if ('refused' in entry) {
     reply.header('Retry-After', String(entry.retryAfterSeconds));

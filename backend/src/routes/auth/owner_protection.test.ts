@@ -6,7 +6,7 @@ import { buildTestApp, type TestServer, token } from '../../test_support/test_se
 const OWNER = '198.51.100.7';
 const EMAIL = 'owner@example.com';
 const PASSWORD = 'owner-secret-1';
-const strangers = (n: number) => Array.from({ length: n }, (_, i) => `203.0.113.${i + 1}`);
+const strangers = (n: number, net = '203.0.113') => Array.from({ length: n }, (_, i) => `${net}.${i + 1}`);
 
 function client(server: TestServer) {
   const post = (path: string, body: unknown, from: string) =>
@@ -104,6 +104,22 @@ describe('wrong passwords from many addresses', () => {
     for (const r of refused) assert.ok(Number(r.headers.get('retry-after')) >= 1);
     const ownerAt = order.indexOf('owner:200');
     assert.ok(order.slice(ownerAt).filter((o) => o.endsWith(':401')).length > 0, 'strangers in line were checked after the owner');
+  });
+
+  it('put the first try of an address the account never used before strangers that tried already', async () => {
+    const all = strangers(20, '192.0.2');
+    const guess = (from: string, round: string) => c.login(`${round}-${from}-wrong`, from);
+    // Most of them find the line full and are refused without a check.
+    const first = await Promise.all(all.map((from) => guess(from, 'a')));
+    const neverChecked = all.filter((_, i) => first[i].status === 429);
+    assert.ok(neverChecked.length > 8);
+    // Now they fill the line; refused tries count as tries, so the owner's first goes ahead of them.
+    const flood = Promise.all(neverChecked.map((from) => guess(from, 'b')));
+    // Long enough for them to reach the line, well within the first check's hashing.
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    const owner = await c.login(PASSWORD, '198.51.100.99');
+    assert.equal(owner.status, 200, 'the owner on a new network still gets in');
+    await flood;
   });
 
   it("never lets one address's failures refuse the owner elsewhere", async () => {
