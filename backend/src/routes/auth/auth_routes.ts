@@ -10,6 +10,8 @@ import { JSON_TYPE, sendFailure } from '../../core/reply';
 import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from './account_bodies';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
+// The gate's refusals last seconds, not minutes.
+const BUSY_ACCOUNT = 'Too many sign-in attempts on this account just now. Please try again in a moment.';
 
 function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
   return reply
@@ -63,7 +65,7 @@ async function gated(
   const entry = await limits.gate.enter(address ?? NO_ADDRESS, req.ip, standing);
   if ('refused' in entry) {
     reply.header('Retry-After', String(entry.retryAfterSeconds));
-    return sendFailure(reply, 429, TOO_MANY);
+    return sendFailure(reply, 429, BUSY_ACCOUNT);
   }
   let outcome: Outcome | undefined;
   try {
