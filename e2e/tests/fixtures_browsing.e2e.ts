@@ -97,6 +97,21 @@ test('the day on show is named whenever the strip highlights another: after Favo
   await expect(line).toHaveCount(0);
 });
 
+test("search opens ready to type: the field has the focus, and typing finds the day's matches", async ({
+  page,
+  world,
+  moment,
+  openApp,
+}) => {
+  const [first] = await world.get<{ teams: { home: { name: string } } }[]>(`/v1/fixture/upcoming/${dayOf(moment)}`);
+  await openApp();
+  await page.getByRole('button', { name: 'Search' }).locator('visible=true').click();
+  const field = page.getByTestId('search-page').getByTestId('search-input');
+  await expect(field).toBeFocused();
+  await page.keyboard.type(first.teams.home.name.slice(0, 5));
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 5_000 });
+});
+
 test("the live page's requests stop when it is swiped away", async ({ page, control, openApp }) => {
   await control.setConstants({ inapp_refresh_rate: 1 });
   await openApp();

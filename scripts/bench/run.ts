@@ -10,6 +10,7 @@ import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
 import { loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
+import { storeRows } from './store_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
@@ -87,7 +88,7 @@ async function main(): Promise<void> {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
       rows.push(...(await lighthouseRows(dist)));
     }
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()));
+    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');

@@ -2,12 +2,19 @@ import os from 'node:os';
 
 import { Piscina } from 'piscina';
 
-import { TooManyRequests } from '../core/data_rate_limit';
-
 /** Threads of the hashing pool: a few, so a flood of sign-ins can take only those cores. */
 export const HASH_THREADS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
 /** Hashes waiting at most; past that a request is refused (429) rather than queued without bound. */
 export const HASH_QUEUE = 256;
+
+/** Raised when the pool's queue is full; the error handler answers it with 429. */
+export class HashPoolFull extends Error {
+  readonly statusCode = 429;
+  readonly code = 'QV_HASH_POOL_FULL';
+  constructor() {
+    super('Too many requests. Please wait a minute and try again.');
+  }
+}
 
 let pool: Piscina | undefined;
 
@@ -35,7 +42,7 @@ export interface ScryptCost {
  */
 export async function scryptInPool(secret: string, salt: Buffer, keyBytes: number, cost: ScryptCost): Promise<Buffer> {
   const p = poolOf();
-  if (p.queueSize >= HASH_QUEUE) throw new TooManyRequests();
+  if (p.queueSize >= HASH_QUEUE) throw new HashPoolFull();
   const key = (await p.run({ secret, salt, keyBytes, cost })) as Uint8Array;
   return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
 }

@@ -133,6 +133,9 @@ export function Pager<P extends PagerPage>({
         swipeEnabled={swipeEnabled}
         animationEnabled={animationEnabled}
         lazy={lazy}
+        // Only a swipe closes the keyboard: a pager laid out anew beneath a page pushed over
+        // it (the search page) must not take that page's focus.
+        keyboardDismissMode="on-drag"
         style={pagerStyle}
       />
     </View>

@@ -5,6 +5,7 @@ import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
 import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
+import { HashPoolFull } from '../../accounts/hash_pool';
 import type { RateLimiter } from '../../accounts/rate_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
 import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from './account_bodies';
@@ -70,6 +71,10 @@ async function gated(
   let outcome: Outcome | undefined;
   try {
     outcome = await check();
+  } catch (err) {
+    if (!(err instanceof HashPoolFull)) throw err;
+    reply.header('Retry-After', '1');
+    return sendFailure(reply, 429, BUSY_ACCOUNT);
   } finally {
     entry.turn.done(outcome?.status !== 200);
   }
