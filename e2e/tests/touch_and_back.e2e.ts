@@ -174,6 +174,35 @@ test.describe("the browser's Back", () => {
     expect(counts['/v1/app/constants']).toBe(1);
   });
 
+  test("that leaves the site, as WebKit's does on the home screen, and Forward brings the app back on the page it showed", async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await page.goto('/robots.txt');
+    await openApp();
+    await selectedTab(page, 'Favourites').click();
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    await control.clearRequestCounts();
+
+    // WebKit's Back skips the entries a page added before the user touched it: both of the
+    // home screen's go at once, and the browser shows the site before.
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/\/robots\.txt$/);
+    await page.goForward();
+    await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true');
+    // Playwright's Chromium keeps no page cache, so Forward loads the app again here: it
+    // starts once more and reopens the home page that was showing.
+    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
+    // And Back is held on the home screen again.
+    await page.goBack();
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    expect(page.url()).not.toMatch(/robots\.txt$/);
+  });
+
   test('closes an open sign-in sheet and leaves the home page in place', async ({ page, control, openApp }) => {
     await openApp();
     await selectedTab(page, 'Live').click();

@@ -1,4 +1,4 @@
-import type { SeasonSchedule } from './schedule';
+import type { SeasonSchedule } from './schedule/scheduler';
 import type { MatchScript } from './types';
 
 /** Bytes each of the world's caches may hold, by the estimates below. */

@@ -4,19 +4,21 @@ import { type Catalogue, WORLD_COUNTRY } from './catalogue';
 import { loadCatalogue } from './catalogue_store';
 import { WorldClock } from './clock';
 import { dayOfMinute, FIRST_DAY, LAST_DAY, MINUTES_PER_DAY, monthOf, parseDay, yearOf } from './dates';
+import { decodeFixtureId } from './fixture_ids';
+import { goalRates } from './goal_plan';
 import { Lru } from './lru';
-import { type CupGroup, decodeFixtureId, type Scheduled, Scheduler } from './schedule';
-import { goalRates, simulateMatch } from './simulate';
+import { friendlyDay } from './schedule/friendlies';
+import { Scheduler } from './schedule/scheduler';
+import { simulateMatch } from './simulate';
 import { matchStateAt } from './state';
-import type { Country, League, MatchScript, MatchState, Player, ScheduledMatch, Team } from './types';
+import type { Country, CupGroup, League, MatchScript, MatchState, Player, Scheduled, ScheduledMatch, Team } from './types';
 import { type DayWindow, utcDaysOf } from './zone_days';
 
 export { WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 export { WorldClock } from './clock';
 export { dayText, isoOfMinute, parseDay } from './dates';
+export { goalRates } from './goal_plan';
 export { MediaUrls } from './media_urls';
-export type { CupGroup, Scheduled } from './schedule';
-export { goalRates } from './simulate';
 export { isLivePhase, LONG_TEXT } from './state';
 export type * from './types';
 export { type DayWindow, utcWindow, ZoneCalendar } from './zone_days';
@@ -56,7 +58,7 @@ export class World {
     this.leaguesById = new Map(catalogue.leagues.map((l) => [l.id, l]));
     this.countriesByName = new Map(catalogue.countries.map((c) => [c.name, c]));
     for (const team of catalogue.teams) for (const player of team.squad) this.playersById.set(player.id, { player, team });
-    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, (m) => this.script(m), budget.seasons);
+    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, budget.seasons);
   }
 
   /** Reads the catalogue from the store (generating it the first time) and builds the world. */
@@ -160,7 +162,7 @@ export class World {
   dayOfFixtureId(id: number): number | null {
     const key = decodeFixtureId(id);
     const league = key && this.leaguesById.get(key.leagueId);
-    return key && league && league.format === 'friendlies' ? Scheduler.friendlyDay(key.season, key.index) : null;
+    return key && league && league.format === 'friendlies' ? friendlyDay(key.season, key.index) : null;
   }
 
   /** The UTC day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
@@ -194,7 +196,7 @@ export class World {
     if (!league) return undefined;
     let found: Scheduled | undefined;
     if (league.format === 'friendlies') {
-      found = this.allMatchesOn(Scheduler.friendlyDay(key.season, key.index)).find((m) => m.id === id);
+      found = this.allMatchesOn(friendlyDay(key.season, key.index)).find((m) => m.id === id);
     } else {
       const m = this.scheduler.schedule(league, key.season).matches[key.index] as Scheduled | undefined;
       found = m && m.id === id ? m : undefined;
