@@ -1,3 +1,5 @@
+// Read the tab's address before any navigator rewrites it (modules otherwise load when first used).
+import './core/navigation/launch_address';
 import './modules/auth/controller/landing_job';
 import './modules/fixture/view/restorable_pages';
 
