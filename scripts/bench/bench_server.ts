@@ -1,6 +1,6 @@
 import { makeToken } from '../../backend/src/core/token.ts';
 import { type RunningServer, startServer } from '../../backend/src/server.ts';
-import { loadSettings } from '../../backend/src/settings.ts';
+import { loadSettings, type Settings } from '../../backend/src/settings.ts';
 
 export interface BenchServer extends RunningServer {
   signingKey: string;
@@ -8,10 +8,13 @@ export interface BenchServer extends RunningServer {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
-/** The stand-in backend in this process, in memory, with test control; serves `webDist` when given. */
-export async function startBenchServer(webDist?: string): Promise<BenchServer> {
+/**
+ * The stand-in backend in this process, in memory, with test control (unless `extra` turns it off);
+ * serves `webDist` when given.
+ */
+export async function startBenchServer(webDist?: string, extra: Partial<Settings> = {}): Promise<BenchServer> {
   // The load bench's 200 clients all come from one address: lift the per-client ceiling.
-  const settings = { dbPath: ':memory:', testControl: true, dataLimitPerMinute: 100_000_000, ...(webDist ? { webDist } : {}) };
+  const settings = { dbPath: ':memory:', testControl: true, dataLimitPerMinute: 100_000_000, ...(webDist ? { webDist } : {}), ...extra };
   const server = await startServer({ port: 0, settings });
   const signingKey = loadSettings(settings).signingKey;
   return {

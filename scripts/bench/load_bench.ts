@@ -4,7 +4,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 
 import { type BareServer, startBareFastify } from './bare_fastify.ts';
-import type { BenchServer } from './bench_server.ts';
+import { type BenchServer, startBenchServer } from './bench_server.ts';
 import { BENCH_ZONES } from './bench_zones.ts';
 import { type BenchRow, median, quantile } from './table.ts';
 
@@ -130,13 +130,16 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
       note: `${CLIENTS} clients in ${PROCESSES} processes, ${BENCH_ZONES.length} zones in turn, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
     });
   }
-  // The same bytes from a bare Fastify server, measured in the same run.
+  // Against a bare Fastify server with the same bytes, in the same run: the backend as it runs in
+  // production (no test control), its world clock held so the live list keeps the floor's bytes.
+  const { now } = (await server.control('GET', 'clock')) as { now: string };
+  const held = await startBenchServer(undefined, { testControl: false, clockFixed: now });
   const replies = new Map<string, Buffer>();
-  for (const c of cases) replies.set(c.path, Buffer.from(await server.get(c.path), 'utf8'));
+  for (const c of cases) replies.set(c.path, Buffer.from(await held.get(c.path), 'utf8'));
   const floor = await startBareFastify(replies);
   try {
     for (const c of cases) {
-      const t = await throughput(server, floor, c.path);
+      const t = await throughput(held, floor, c.path);
       rows.push({
         figure: `${c.name} requests/s at ${CLIENTS} clients, against bare Fastify with the same bytes`,
         ours: t.ours,
@@ -145,11 +148,12 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
         target: 0.85,
         targetKind: 'ratio',
         higherIsBetter: true,
-        note: `median of ${ROUNDS} alternating rounds of ${ROUND_REQUESTS} requests, UTC day, ${t.failed} failed`,
+        note: `median of ${ROUNDS} alternating rounds of ${ROUND_REQUESTS} requests, UTC day, world clock held, no test control, ${t.failed} failed`,
       });
     }
   } finally {
     await floor.close();
+    await held.close();
   }
   return rows;
 }
