@@ -91,13 +91,14 @@ export function securityHeaders(settings: Settings): SecurityHeaders {
  */
 export function secureServerResponse(headers: SecurityHeaders): typeof ServerResponse {
   class SecureServerResponse extends ServerResponse {
-    override writeHead(statusCode: number, ...rest: unknown[]): this {
-      const last = rest[rest.length - 1];
-      const framework = typeof last === 'object' && last !== null && !Array.isArray(last);
+    // Fixed parameters rather than a rest array: this runs on every reply.
+    override writeHead(statusCode: number, reason?: unknown, given?: unknown): this {
+      const fields = given ?? reason;
+      const framework = typeof fields === 'object' && fields !== null && !Array.isArray(fields);
       if (!framework && !this.hasHeader('x-content-type-options')) {
         for (const [name, value] of Object.entries(headers.document)) this.setHeader(name, value);
       }
-      return (super.writeHead as (code: number, ...args: unknown[]) => this)(statusCode, ...rest);
+      return (super.writeHead as (code: number, reason?: unknown, given?: unknown) => this)(statusCode, reason, given);
     }
   }
   // node's type is generic over the request class; this one serves node's own IncomingMessage.
