@@ -1,3 +1,6 @@
+// Run first, before the navigator rewrites the address: requires are otherwise inlined and
+// run only when first used.
+import './core/navigation/launch_address';
 import './modules/auth/controller/landing_job';
 import './modules/fixture/view/restorable_pages';
 
