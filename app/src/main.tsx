@@ -1,5 +1,4 @@
-// Run first, before the navigator rewrites the address: requires are otherwise inlined and
-// run only when first used.
+// Read the tab's address before any navigator rewrites it (modules otherwise load when first used).
 import './core/navigation/launch_address';
 import './modules/auth/controller/landing_job';
 import './modules/fixture/view/restorable_pages';
