@@ -1,5 +1,8 @@
+import { heldAddressAtBase } from './browser_back.web';
+
 // Read as the code loads, before the navigator turns the address into the splash screen's.
-let atLaunch: string | undefined = window.location.pathname + window.location.search;
+// A load on the entry beneath a held page (Forward after Back left the site) opens that page.
+let atLaunch: string | undefined = heldAddressAtBase() ?? window.location.pathname + window.location.search;
 
 /** The address the tab was opened or reloaded at; given once, since "Try Again" starts afresh. */
 export function takeLaunchAddress(): string | undefined {
