@@ -191,9 +191,10 @@ test.describe("the browser's Back", () => {
     await expect(page).toHaveURL(/\/robots\.txt$/);
     await page.goForward();
     // Playwright's Chromium keeps no page cache (browsers people use do, and show the page as
-    // it was left), so Forward loads the app again here: it starts once more, on the home screen.
+    // it was left), so Forward loads the app again here: it starts once more, on the page it showed.
     await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('fixtures-page')).toBeVisible();
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true');
     expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
     // And Back is held on the home screen again, on the page chosen since.
     await selectedTab(page, 'Live').click();
