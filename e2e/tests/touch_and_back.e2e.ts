@@ -174,7 +174,7 @@ test.describe("the browser's Back", () => {
     expect(counts['/v1/app/constants']).toBe(1);
   });
 
-  test("that leaves the site, as WebKit's does on the home screen, and Forward brings the app back on the page it showed", async ({
+  test("that leaves the site, as WebKit's does on the home screen, and Forward brings the app back whole", async ({
     page,
     control,
     openApp,
@@ -190,16 +190,17 @@ test.describe("the browser's Back", () => {
     await page.evaluate(() => history.go(-2));
     await expect(page).toHaveURL(/\/robots\.txt$/);
     await page.goForward();
+    // Playwright's Chromium keeps no page cache (browsers people use do, and show the page as
+    // it was left), so Forward loads the app again here: it starts once more, on the page it showed.
     await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('favourites-page')).toBeVisible();
     await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true');
-    // Playwright's Chromium keeps no page cache, so Forward loads the app again here: it
-    // starts once more and reopens the home page that was showing.
     expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
-    // And Back is held on the home screen again.
+    // And Back is held on the home screen again, on the page chosen since.
+    await selectedTab(page, 'Live').click();
     await page.goBack();
     await page.waitForTimeout(700);
-    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    await expect(page.getByTestId('live-page')).toBeVisible();
     expect(page.url()).not.toMatch(/robots\.txt$/);
   });
 

@@ -1,3 +1,5 @@
+import { readSession, writeSession } from '@/core/utils/session_store';
+
 import { interceptBack } from './back_intercept';
 
 // The browser's Back cannot be refused, only undone. A page that Back must not leave
@@ -8,8 +10,12 @@ import { interceptBack } from './back_intercept';
 const BASE = 'quorvelBackBase';
 const COPY = 'quorvelBackCopy';
 
+// The held page's address, for a load that lands on the base (Forward after Back left the site).
+const HELD_ADDRESS = 'held_page_address';
+
 type EntryState = Record<string, unknown> | null;
 const entryState = () => window.history.state as EntryState;
+const here = () => window.location.pathname + window.location.search;
 
 const holds: (() => void)[] = [];
 let ownStep = false;
@@ -48,12 +54,33 @@ export function installBrowserBack(): void {
   if (installed) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
+  keepMarksOnReplace();
   // Back from a held page can still leave the site (WebKit skips the copy, which was added
   // before the user touched the page). Forward then returns to the base, from the browser's
   // page cache: step onto the copy again, so that the next Back is held as before.
   window.addEventListener('pageshow', (event) => {
     if (event.persisted && holds.length > 0) standOnCopy();
   });
+}
+
+/**
+ * The navigator rewrites the entry it stands on as the held page changes its address (a
+ * home page of its own): the base and copy marks stay on it, and the copy's address is noted.
+ */
+function keepMarksOnReplace(): void {
+  const replace = window.history.replaceState.bind(window.history);
+  window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const current = entryState();
+    const marks = { ...(current?.[BASE] === true && { [BASE]: true }), ...(current?.[COPY] === true && { [COPY]: true }) };
+    const marked = data !== null && typeof data === 'object' ? { ...data, ...marks } : data;
+    replace(marked, unused, url);
+    if (current?.[COPY] === true) writeSession(HELD_ADDRESS, here());
+  };
+}
+
+/** On a load that lands on a base, the address of the held page above it; otherwise undefined. */
+export function heldAddressAtBase(): string | undefined {
+  return entryState()?.[BASE] === true ? (readSession(HELD_ADDRESS) ?? undefined) : undefined;
 }
 
 function standOnCopy(): void {
@@ -69,6 +96,7 @@ export function holdBrowserBack(onBack: () => void): () => void {
   if (state[COPY] !== true && state[BASE] !== true) {
     window.history.replaceState({ ...state, [BASE]: true }, '', window.location.href);
     window.history.pushState({ ...state, [COPY]: true }, '', window.location.href);
+    writeSession(HELD_ADDRESS, here());
   } else {
     // A reload on the base (Forward after leaving the site, where the browser kept no page).
     standOnCopy();

@@ -1,16 +1,8 @@
-let atLaunch: string | undefined;
-let kept = false;
+import { heldAddressAtBase } from './browser_back.web';
 
-/**
- * Notes the address the tab was opened or reloaded at. Called before the navigator mounts,
- * which turns the address into the splash screen's; with requires run on first use, a read
- * at module load would come too late.
- */
-export function keepLaunchAddress(): void {
-  if (kept) return;
-  kept = true;
-  atLaunch = window.location.pathname + window.location.search;
-}
+// Read as the code loads, before the navigator turns the address into the splash screen's.
+// A load on the entry beneath a held page (Forward after Back left the site) opens that page.
+let atLaunch: string | undefined = heldAddressAtBase() ?? window.location.pathname + window.location.search;
 
 /** The address the tab was opened or reloaded at; given once, since "Try Again" starts afresh. */
 export function takeLaunchAddress(): string | undefined {
