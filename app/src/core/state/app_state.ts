@@ -22,7 +22,8 @@ interface MatchMapState {
 /** Newest record per fixture id, replaced whole by the live and league lists. */
 export const soccerMatchListProvider = create<MatchMapState>((set) => ({
   matches: new Map(),
-  replace: (matches) => set({ matches }),
+  // An unchanged reply holds the very same records: nobody is told.
+  replace: (matches) => set((s) => (sameEntries(s.matches, matches) ? s : { matches })),
 }));
 
 interface LiveFlagState {
@@ -35,3 +36,9 @@ export const liveFlag = create<LiveFlagState>((set) => ({
   live: false,
   setLive: (live) => set({ live }),
 }));
+
+function sameEntries<K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of b) if (a.get(key) !== value) return false;
+  return true;
+}
