@@ -3,9 +3,9 @@ import './modules/fixture/view/restorable_pages';
 
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './core/app';
+import { MyApp } from './app/app';
+import { setUpDependencies } from './app/dependency_injection';
 import { buildSettings } from './core/config/build_settings';
-import { setUpDependencies } from './core/di/dependency_injection';
 
 /** Program entry: checks the build settings, fills the registry, runs the shell. */
 export function main(): void {

@@ -14,11 +14,12 @@ import { RequestTokenCheck } from './core/request_token';
 import { securityHeadersWriter } from './core/security_headers';
 import { openStore } from './core/store';
 import { type Fault, TestControl } from './core/test_control';
+import { readDayWindow } from './core/time_zone';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
-import { World, WorldClock } from './world';
+import { World, WorldClock, ZoneCalendar } from './world';
 import { Lru } from './world/lru';
 import { MediaUrls } from './world/media_urls';
 
@@ -99,6 +100,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
   capConnections(app.server, settings);
   app.decorateRequest('targetPath', '');
   app.decorateRequest('matchedRoute', null);
+  app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
   const world = World.create({ seed: settings.worldSeed, clock, store });
@@ -110,6 +112,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
     replies: new Lru(600),
+    zones: new ZoneCalendar(),
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {
@@ -133,7 +136,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       sendFailure(reply, 404, 'Not found');
       return false;
     }
-    return true;
+    return readDayWindow(req, reply, ctx.zones);
   };
   app.addHook('onRequest', (req, reply, done) => {
     writeSecurityHeaders(reply);

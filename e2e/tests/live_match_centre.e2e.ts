@@ -128,3 +128,32 @@ test('the Live page says how fresh its list is', async ({ page, control, openApp
   await pass(page, control, INTERVAL_MS);
   await expect(line).toHaveText(/^Not updated since \d\d:\d\d$/);
 });
+
+test('a starred live match on Favourites follows the world clock within one interval, and the page stops asking once it is over', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await control.setConstants({ inapp_refresh_rate: INTERVAL_S });
+  await openApp();
+  // The favourites page opens on the device's today, the moment's day.
+  await page.evaluate(({ id, day }) => localStorage.setItem(`favorite_${day}`, JSON.stringify([String(id)])), { id: MATCH, day: DAY });
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  const favourites = page.getByTestId('favourites-page');
+  const row = favourites.getByTestId(`match-row-${MATCH}`);
+  await expect(row).toContainText("57' LIVE");
+  await expect(favourites.getByTestId('freshness-line')).toHaveText(/^Updated \d+ s ago$/);
+
+  await moveWorldTo(page, control, AFTER_GOAL);
+  await pass(page, control, INTERVAL_MS);
+  await expect(row).toContainText("60' LIVE");
+  await expect(row).toContainText('0 : 1');
+
+  await moveWorldTo(page, control, FINISHED);
+  await pass(page, control, INTERVAL_MS);
+  await expect(row).not.toContainText('LIVE');
+  await expect(favourites.getByTestId('freshness-line')).toHaveCount(0);
+  await control.clearRequestCounts();
+  await pass(page, control, 3 * INTERVAL_MS);
+  expect((await control.requestCounts())['/v1/fixture/favorite'] ?? 0).toBe(0);
+});

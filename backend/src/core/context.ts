@@ -1,10 +1,13 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { Settings } from '../settings';
-import type { World } from '../world';
+import type { World, ZoneCalendar } from '../world';
 import { Lru } from '../world/lru';
 import type { MediaUrls } from '../world/media_urls';
 import type { ConstantsState } from './constants';
 import type { Store } from './store';
 import type { TestControl } from './test_control';
+import { zoneKeyOf } from './time_zone';
 
 /** What every route can reach, as `app.ctx`. */
 export interface AppContext {
@@ -17,6 +20,8 @@ export interface AppContext {
   testControl: TestControl;
   /** Whole reply bodies, {"response":...} wrapped and encoded, keyed by route, parameters and world minute. */
   replies: Lru<string, Buffer>;
+  /** Calendar days of the clients' time zones. */
+  zones: ZoneCalendar;
 }
 
 declare module 'fastify' {
@@ -25,8 +30,13 @@ declare module 'fastify' {
   }
 }
 
-/** Caches a whole reply body for the current world minute, so a hit costs no copying or encoding. */
-export function cachedReply(ctx: AppContext, key: string, build: (nowMs: number) => unknown): Buffer {
+/**
+ * Caches a whole reply body for the current world minute, so a hit costs no copying or encoding.
+ * The key is the route's own key, the client's day window (see zoneKeyOf) and the minute.
+ */
+export function cachedReply(ctx: AppContext, req: FastifyRequest, key: string, build: (nowMs: number) => unknown): Buffer {
   const minute = ctx.world.nowMinute();
-  return ctx.replies.getOrCreate(`${key}|${minute}`, () => Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8'));
+  return ctx.replies.getOrCreate(`${key}|${zoneKeyOf(req)}|${minute}`, () =>
+    Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8'),
+  );
 }

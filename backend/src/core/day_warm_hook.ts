@@ -1,8 +1,9 @@
-import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 import { parseDay } from '../world';
 import { MINUTES_PER_DAY } from '../world/dates';
 import { DayWarmer } from '../world/day_warmer';
+import { utcDaysOf } from '../world/zone_days';
 import { sendFailure } from './reply';
 
 // A route whose parameters name a day, a date or a fixture id.
@@ -24,7 +25,10 @@ export function warmDaysBeforeHandlers(app: FastifyInstance): DayWarmer {
     const today = Math.floor(world.nowMinute() / MINUTES_PER_DAY);
     return [today - 1, today];
   };
-  const paramDays = (params: Record<string, string | undefined>): number[] => {
+  const paramDays = (req: FastifyRequest): number[] => {
+    // A day in the client's zone may reach into the UTC days either side.
+    if (req.dayWindow !== null) return utcDaysOf(req.dayWindow);
+    const params = (req.params ?? {}) as Record<string, string | undefined>;
     const text = params.day ?? params.date;
     const day = text === undefined ? null : parseDay(text);
     if (day !== null) return [day];
@@ -43,7 +47,7 @@ export function warmDaysBeforeHandlers(app: FastifyInstance): DayWarmer {
     // Callback style, so the common case (days already built) costs no promise.
     const warm: preHandlerHookHandler = (req, reply, done) => {
       let missing: number[] | null = null;
-      for (const day of daysOf((req.params ?? {}) as Record<string, string | undefined>)) {
+      for (const day of daysOf(req)) {
         if (!world.isDayBuilt(day)) (missing ??= []).push(day);
       }
       if (missing === null) return done();

@@ -2,12 +2,13 @@ import type { Store } from '../core/store';
 import { type Catalogue, WORLD_COUNTRY } from './catalogue';
 import { loadCatalogue } from './catalogue_store';
 import { WorldClock } from './clock';
-import { dayOfMinute, FIRST_DAY, LAST_DAY, monthOf, parseDay, yearOf } from './dates';
+import { dayOfMinute, FIRST_DAY, LAST_DAY, MINUTES_PER_DAY, monthOf, parseDay, yearOf } from './dates';
 import { Lru } from './lru';
 import { type CupGroup, decodeFixtureId, type Scheduled, Scheduler } from './schedule';
 import { goalRates, simulateMatch } from './simulate';
 import { matchStateAt } from './state';
 import type { Country, League, MatchScript, MatchState, Player, ScheduledMatch, Team } from './types';
+import { type DayWindow, utcDaysOf } from './zone_days';
 
 export { WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 export { WorldClock } from './clock';
@@ -17,6 +18,7 @@ export type { CupGroup, Scheduled } from './schedule';
 export { goalRates } from './simulate';
 export { isLivePhase, LONG_TEXT } from './state';
 export type * from './types';
+export { type DayWindow, utcWindow, ZoneCalendar } from './zone_days';
 
 export interface PlayedMatch {
   match: Scheduled;
@@ -153,13 +155,28 @@ export class World {
     return key && league && league.format === 'friendlies' ? Scheduler.friendlyDay(key.season, key.index) : null;
   }
 
-  /** The day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
+  /** The UTC day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
   matchesOn(day: string, nowMs?: number): readonly Scheduled[] {
     const d = parseDay(day);
-    if (d === null) return [];
+    return d === null ? [] : this.visibleOn(d, this.nowMinute(nowMs));
+  }
+
+  /** The matches known at the given time that kick off within the window (a day in some zone), in kick-off order. */
+  matchesIn(window: DayWindow, nowMs?: number): readonly Scheduled[] {
     const now = this.nowMinute(nowMs);
-    const all = this.allMatchesOn(d);
-    return all.some((m) => m.visibleFrom > now) ? all.filter((m) => m.visibleFrom <= now) : all;
+    const days = utcDaysOf(window);
+    if (days.length === 1 && window.from === days[0] * MINUTES_PER_DAY && window.to === window.from + MINUTES_PER_DAY) {
+      return this.visibleOn(days[0], now);
+    }
+    const out: Scheduled[] = [];
+    // Each UTC day is in kick-off order and the days follow one another, so the result is too.
+    for (const d of days) for (const m of this.visibleOn(d, now)) if (m.kickoff >= window.from && m.kickoff < window.to) out.push(m);
+    return out;
+  }
+
+  private visibleOn(dayNumber: number, nowMinute: number): readonly Scheduled[] {
+    const all = this.allMatchesOn(dayNumber);
+    return all.some((m) => m.visibleFrom > nowMinute) ? all.filter((m) => m.visibleFrom <= nowMinute) : all;
   }
 
   fixture(id: number, nowMs?: number): Scheduled | undefined {

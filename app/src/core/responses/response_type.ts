@@ -29,3 +29,11 @@ export function envelopeText(result: Failure | ErrorResult): string {
     return String(data);
   }
 }
+
+/**
+ * A request still running, or one that failed, as it is; a `Success` read by `read`, which
+ * answers with an envelope of its own (an unreadable payload as an `Error`, say).
+ */
+export function readSuccess<T, U>(result: ResponseType<T> | undefined, read: (data: T) => ResponseType<U>): ResponseType<U> | undefined {
+  return result?.kind === 'Success' ? read(result.data) : result;
+}

@@ -40,6 +40,17 @@ describe('ApiService', () => {
     ]);
   });
 
+  it("names the device's time zone on every request, and leaves out a missing or odd one", async () => {
+    const { impl, requests } = scriptedFetch(() => ({ body: '{}' }));
+    const zones = ['America/New_York', null, '', 'GMT+05:30', 'Asia/Tokyo\r\nx-access-token: forged'];
+    for (const zone of zones) {
+      const api = new ApiService(settings, impl, undefined, () => zone);
+      await api.getRequest('/v1/fixture/upcoming/2027-01-02');
+      await api.postRequest({ date: '2027-01-02', fixtureIds: ['1'] }, '/v1/fixture/favorite');
+    }
+    expect(requests.map((r) => r.headers['Time-Zone'])).toEqual(['America/New_York', 'America/New_York', ...Array(8).fill(undefined)]);
+  });
+
   it('percent-encodes a space that reaches the address', async () => {
     const { impl, requests } = scriptedFetch(() => ({ body: '{}' }));
     await new ApiService(settings, impl).getRequest('/v1/fixture/search/2024-05-01/man city');

@@ -1,5 +1,7 @@
 import { type BuildSettings, buildSettings } from '@/core/config/build_settings';
 import { SocketFailure, TimeoutFailure } from '@/core/errors/transport_errors';
+import { deviceTimeZone } from '@/core/platform/time_zone';
+import type { TimeZoneSource } from '@/core/platform/time_zone_types';
 import { logger } from '@/core/utils/logger';
 
 import { decodeBody } from './charset';
@@ -39,20 +41,28 @@ function asTransportFailure(thrown: unknown): Error {
   return new SocketFailure(message, { cause: thrown });
 }
 
+// An IANA zone name is letters, digits and "/_+-"; anything else is left out (the backend then uses UTC).
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9/_+-]{0,63}$/;
+
 export class ApiService {
   constructor(
     private readonly settings: BuildSettings = buildSettings(),
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
     private readonly nowMicros: () => number = () => Date.now() * 1000,
+    private readonly timeZone: TimeZoneSource = deviceTimeZone,
   ) {
     logger.mask(settings.signingKey);
   }
 
   _generateHeaders(): Record<string, string> {
-    return {
+    const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       'x-access-token': TokenGenerator.generateToken(this.nowMicros(), this.settings.signingKey),
     };
+    // The backend reads every day the app asks for as this zone's calendar day.
+    const zone = this.timeZone();
+    if (zone && ZONE_NAME.test(zone)) headers['Time-Zone'] = zone;
+    return headers;
   }
 
   private address(path: string): string {

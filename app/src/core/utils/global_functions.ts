@@ -1,6 +1,5 @@
 import { pushPage, replacePage } from '@/core/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import * as statusRules from '@/modules/fixture/model/status_rules';
 
 import { overlayStore } from './overlay_store';
 
@@ -8,12 +7,6 @@ type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : 
 
 /** Stateless helpers shared by every screen. */
 export class Fun {
-  static getStatus = statusRules.getStatus;
-  static isLive = statusRules.isLive;
-  static statusSlow = statusRules.statusSlow;
-  static statustext = statusRules.statustext;
-  static matchstatus = statusRules.matchstatus;
-
   static goto<R extends RouteName>(route: R, ...args: Args<R>): void {
     pushPage(route, ...args);
   }

@@ -16,11 +16,11 @@ export const colors = {
   sheet: '#1E1E1E',
   barrier: 'rgba(0, 0, 0, 0.54)',
 
-  // Banner colours: done, backend failure, rejected input.
-  // Deep enough for white banner text to pass AA (5.1:1).
-  success: '#2E7D32',
+  // Banner colours: backend failure, rejected input.
+  // Deep enough for white banner text to pass AA (5:1).
   danger: '#D32F2F',
   warning: '#B84D00',
+  updateGreen: '#388E3C',
 
   // Page background glows.
   glowBlue: '#2196F3',

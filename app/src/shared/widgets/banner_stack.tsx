@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  text: { color: colors.white, textAlign: 'center', fontSize: 14, fontWeight: '500' },
+  // Large and bold, so white reads on the lighter named greens and reds (large-text contrast).
+  text: { color: colors.white, textAlign: 'center', fontSize: 19, fontWeight: 'bold' },
 });

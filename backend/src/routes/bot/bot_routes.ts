@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 
 import { cachedReply } from '../../core/context';
 import { sendBody, sendFailure, sendResponse } from '../../core/reply';
+import { dayWindowOf } from '../../core/time_zone';
 import { BotLists, RECOMMENDED_KINDS } from '../../world/bot/day_lists';
 import { BOT_SORTS, findSort } from '../../world/bot/verdicts';
 import { DAY } from '../params';
@@ -23,7 +24,7 @@ const botRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { day } = req.params;
       return sendBody(
         reply,
-        cachedReply(ctx, `bot-rec|${kind}|${day}`, (now) => lists.recommended(day, kind, now)),
+        cachedReply(ctx, req, `bot-rec|${kind}|${day}`, (now) => lists.recommended(dayWindowOf(req), kind, now)),
       );
     });
   }
@@ -34,7 +35,7 @@ const botRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!sort) return sendFailure(reply, 404, 'Unknown bot sort');
     return sendBody(
       reply,
-      cachedReply(ctx, `bot-sort|${sort.id}|${day}`, (now) => lists.sorted(day, sort, now)),
+      cachedReply(ctx, req, `bot-sort|${sort.id}|${day}`, (now) => lists.sorted(dayWindowOf(req), sort, now)),
     );
   });
 };

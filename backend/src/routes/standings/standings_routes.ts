@@ -28,6 +28,7 @@ const standingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!ctx.world.league(body.leagueId)) return sendFailure(reply, 404, `No league with id ${body.leagueId}`);
     const cached = cachedReply(
       ctx,
+      req,
       `table|${body.leagueId}|${body.year}`,
       (now) => leagueTable(ctx.world, ctx.urls, body.leagueId, body.year, now) ?? [],
     );

@@ -1,4 +1,4 @@
-import type { MediaUrls, Scheduled, World } from '../index';
+import type { DayWindow, MediaUrls, Scheduled, World } from '../index';
 import { Lru } from '../lru';
 import { type SoccerMatchJson, soccerMatchJson } from '../serialise';
 import { BET_KEYS, type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from './bet_keys';
@@ -92,10 +92,10 @@ export class BotLists {
   }
 
   /** The day's strongest tips of one kind, in kick-off order. */
-  recommended(day: string, kind: RecommendedKind, nowMs: number): RecommendationItem[] {
+  recommended(day: DayWindow, kind: RecommendedKind, nowMs: number): RecommendationItem[] {
     const keys = KIND_KEYS[kind];
     const picks: Pick[] = [];
-    for (const m of this.deps.world.matchesOn(day, nowMs)) {
+    for (const m of this.deps.world.matchesIn(day, nowMs)) {
       const o = this.outlook(m);
       if (!o || !o.priced || !tippable(this.deps.world, m, nowMs)) continue;
       let q = qualifyingKeys(o.recommended, keys);
@@ -118,10 +118,10 @@ export class BotLists {
   }
 
   /** The day's matches of one bot sort with the bot's verdict, in kick-off order. */
-  sorted(day: string, sort: BotSort, nowMs: number): SortItem[] {
+  sorted(day: DayWindow, sort: BotSort, nowMs: number): SortItem[] {
     const { world } = this.deps;
     const picks: { match: Scheduled; text: string; confidence: number }[] = [];
-    for (const m of world.matchesOn(day, nowMs)) {
+    for (const m of world.matchesIn(day, nowMs)) {
       const o = this.outlook(m);
       if (!o || !tippable(world, m, nowMs)) continue;
       const v = sort.verdict(o.probabilities, { home: world.team(m.homeId)!.name, away: world.team(m.awayId)!.name });

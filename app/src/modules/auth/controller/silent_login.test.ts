@@ -1,6 +1,6 @@
-import { userProvider } from '@/core/state/app_state';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { userProvider } from '@/modules/user/controller/user_store';
 
 import { silentLoginAtStart } from './silent_login';
 

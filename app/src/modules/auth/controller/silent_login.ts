@@ -1,4 +1,4 @@
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { logger } from '@/core/utils/logger';
 
 /** The sign-in at start with the saved credentials. A failure of any kind forgets them. */

@@ -1,6 +1,6 @@
 // Test wiring: the account view-models over the real repositories and client, answering from a script.
+import { getIt } from '@/app/dependency_injection';
 import { readBuildSettings } from '@/core/config/build_settings';
-import { getIt } from '@/core/di/dependency_injection';
 import { ApiService } from '@/core/services/api_service';
 import { type RecordedRequest, scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
 import { AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { userProvider } from '@/core/state/app_state';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { userProvider } from '@/modules/user/controller/user_store';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 
 import { openAccountSheet } from './common/account_sheets';
@@ -65,7 +65,7 @@ describe('LoginScreen', () => {
     expect(JSON.parse(requests[0].body ?? '')).toMatchObject({ email: 'ada@example.com', password: 'seven77' });
     await expect(memory.getMapValue()).resolves.toEqual({ email: 'ada@example.com', password: 'seven77' });
     expect(userProvider.getState().user?.email).toBe('ada@example.com');
-    expect(bannerTexts()).toEqual(['Login Successful']);
+    expect(overlayStore.getState().banners).toEqual([expect.objectContaining({ text: 'Login Successful', colour: '#43A047' })]);
   });
 
   it('signs in for this run and says so when the protected store refuses the sign-in', async () => {
@@ -142,7 +142,7 @@ describe('RegisterScreen', () => {
     fireEvent.changeText(screen.getByTestId('register-password'), 'long-enough');
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
-    expect(bannerTexts()).toEqual(['Account created successfully']);
+    expect(overlayStore.getState().banners).toEqual([expect.objectContaining({ text: 'Account created successfully', colour: '#43A047' })]);
   });
 });
 
@@ -163,6 +163,7 @@ describe('PasswordResetScreen', () => {
     fireEvent.changeText(screen.getByTestId('reset-email'), ' ada@example.com ');
     fireEvent.press(screen.getByTestId('reset-send'));
     expect(await screen.findByText('OTP has been sent to ada@example.com.')).toBeTruthy();
+    expect(screen.getByTestId('reset-message')).toHaveStyle({ backgroundColor: 'rgba(76, 175, 80, 0.353)' });
     expect(screen.getByText('Enter the OTP sent to you and create a New Password')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('reset-otp'), '      ');
@@ -179,6 +180,8 @@ describe('PasswordResetScreen', () => {
     expect(screen.queryByTestId('password-reset-screen')).toBeNull();
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(JSON.parse(requests[1].body ?? '')).toEqual({ email: 'ada@example.com', password: 'new-pass', otp: 'a1B2c3' });
-    expect(bannerTexts()).toEqual(['Password successfully changed']);
+    expect(overlayStore.getState().banners).toEqual([
+      expect.objectContaining({ text: 'Password successfully changed', colour: '#4CAF50' }),
+    ]);
   });
 });

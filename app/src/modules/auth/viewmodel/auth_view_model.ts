@@ -1,7 +1,7 @@
 import type { ResponseType } from '@/core/responses/response_type';
-import { userProvider } from '@/core/state/app_state';
 import { SPMemory } from '@/core/utils/shared_preference';
 import type { AuthRepository } from '@/modules/auth/data/auth_repository';
+import { userProvider } from '@/modules/user/controller/user_store';
 
 export interface SavedSignIn {
   email: string;

@@ -1,5 +1,5 @@
 import type { ScriptedReply } from '@/core/services/test_fetch';
-import { scriptedApi } from '@/core/testing/scripted_backend';
+import { scriptedApi } from '@/core/testing/scripted_api';
 
 import { BotRepositoryImpl } from './bot_repository';
 

@@ -1,4 +1,4 @@
-import { asObject, asText } from '@/modules/fixture/model/json_reader';
+import { asObject, asText } from '@/core/utils/json_reader';
 
 /** One named sort of the predictions filter menu. */
 export interface BotMenu {

@@ -1,6 +1,6 @@
 // The recommendation map stays decoded JSON (bet key → {"percent", "odds"});
 // these readers give its entries without ever raising on odd values.
-import { isJsonObject, type JsonObject } from '@/modules/fixture/model/json_reader';
+import { isJsonObject, type JsonObject } from '@/core/utils/json_reader';
 
 export type RecommendationMap = JsonObject;
 

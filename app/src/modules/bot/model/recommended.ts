@@ -1,5 +1,5 @@
-import { asObject, isJsonObject, type JsonObject } from '@/modules/fixture/model/json_reader';
-import { DecodeError } from '@/modules/fixture/model/json_reader';
+import { asObject, isJsonObject, type JsonObject } from '@/core/utils/json_reader';
+import { DecodeError } from '@/core/utils/json_reader';
 
 import { BET_KEYS, type BetKey } from './bet_keys';
 

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '@/modules/fixture/model/iso_date';
-import { asBool, asInt, asObject, asText, DecodeError, nullableText } from '@/modules/fixture/model/json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date';
+import { asBool, asInt, asObject, asText, DecodeError, nullableText } from '@/core/utils/json_reader';
 
 const ANONYMOUS = '(Anonymous)';
 

@@ -1,5 +1,5 @@
-import { userProvider } from '@/core/state/app_state';
 import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { userProvider } from '@/modules/user/controller/user_store';
 
 afterEach(() => userProvider.setState({ user: null }));
 

@@ -1,4 +1,4 @@
-import { userProvider } from '@/core/state/app_state';
+import { userProvider } from '@/modules/user/controller/user_store';
 import type { UserRepository } from '@/modules/user/data/user_repository';
 import { newProfileRecord, type ProfileInput } from '@/modules/user/model/new_profile_record';
 import { UserModel } from '@/modules/user/model/user_model';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { userProvider } from '@/core/state/app_state';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { userProvider } from '@/modules/user/controller/user_store';
 import { UserModel } from '@/modules/user/model/user_model';
 import { HomeDrawerContext } from '@/shared/widgets/drawer/drawer_context';
 

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { userProvider } from '@/core/state/app_state';
 import { openAccountSheet } from '@/modules/auth/view/common/account_sheets';
+import { useSignOut } from '@/modules/auth/viewmodel/auth_hooks';
+import { userProvider } from '@/modules/user/controller/user_store';
 import type { UserModel } from '@/modules/user/model/user_model';
 import { colors } from '@/shared/theme/colors';
 import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';
@@ -48,12 +48,13 @@ function RegisterButton() {
 
 function LogoutButton() {
   const drawer = useHomeDrawer();
+  const signOut = useSignOut();
   return (
     <Pressable
       style={styles.logout}
       onPress={() => {
         drawer?.close();
-        void getIt.get('AuthViewModel').signOutHere();
+        void signOut();
       }}
       accessibilityRole="button"
       accessibilityLabel="Logout"

@@ -1,41 +1,32 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
 import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
-import type { ResponseType } from '@/core/responses/response_type';
 import { Fun } from '@/core/utils/global_functions';
+import { useAppInfo } from '@/modules/bot/viewmodel/bot_hooks';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
+import { EnvelopeView } from '@/shared/widgets/envelope_view';
 
 import { readUpdateMessage } from './update_message';
 
 export function ForcedUpdateScreen() {
   // There is nothing to go back to: the update is forced.
   useBrowserBackHold();
-  const [result, setResult] = useState<ResponseType<unknown>>();
-
-  useEffect(() => {
-    let alive = true;
-    void getIt
-      .get('BotViewModel')
-      .getAppInfo()
-      .then((r) => alive && setResult(r));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  const { value } = useAppInfo();
+  // Nothing while it loads, one line when it fails: the page offers no way back or round.
   return (
     <BackgroundWidget testID="forced-update-screen">
-      <View style={styles.column}>{result && <Body result={result} />}</View>
+      <View style={styles.column}>
+        <EnvelopeView result={value} loading={null} error={() => <Text style={styles.content}>Error getting update</Text>}>
+          {(data) => <Message data={data} />}
+        </EnvelopeView>
+      </View>
     </BackgroundWidget>
   );
 }
 
-function Body({ result }: { result: ResponseType<unknown> }) {
-  if (result.kind !== 'Success') return <Text style={styles.content}>Error getting update</Text>;
-  const message = readUpdateMessage(result.data);
+function Message({ data }: { data: unknown }) {
+  const message = readUpdateMessage(data);
   return (
     <>
       <Text style={styles.emoji}>{message.emoji}</Text>
@@ -53,6 +44,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 56 },
   title: { color: colors.text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   content: { color: colors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  button: { backgroundColor: colors.success, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 40, marginTop: 8 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  button: { backgroundColor: colors.updateGreen, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 40, marginTop: 8 },
+  // Large and bold: white on this green is 4.1:1, enough only for large text.
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });

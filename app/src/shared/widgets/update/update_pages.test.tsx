@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { packageInstaller } from '@/core/platform/package_installer';
 import { errorResult, success } from '@/core/responses/response_type';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
@@ -44,7 +44,7 @@ describe('ForcedUpdateScreen', () => {
     render(<ForcedUpdateScreen />);
     expect(await screen.findByText('A new Quorvel')).toBeTruthy();
     expect(screen.getByText('Faster.\nBetter.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toHaveStyle({ backgroundColor: '#388E3C' });
   });
 
   it('shows only "Error getting update" when the request fails', async () => {

@@ -4,10 +4,10 @@ import { withAlpha } from '@/shared/theme/colors';
 export const accountColors = {
   orange: '#FF9800',
   red: '#F44336',
-  /** Banners after a sign-in or registration: deep enough for white text (AA). */
-  done: '#2E7D32',
+  /** Banners after a sign-in or registration. */
+  done: '#43A047',
   /** Panel and banner of the password reset. */
-  resetDone: '#2E7D32',
+  resetDone: '#4CAF50',
   grey: '#616161',
 } as const;
 

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { Fun } from '@/core/utils/global_functions';
 import { checkLogin } from '@/modules/auth/model/account_forms';
-import { failureText } from '@/modules/auth/model/failure_text';
 import { accountColors, panelColour } from '@/modules/auth/view/common/account_colors';
 import { EmailField } from '@/modules/auth/view/common/email_field';
 import { ErrorText, errorText, type Panel } from '@/modules/auth/view/common/error_text';
@@ -12,6 +9,7 @@ import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
 import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
+import { useSignIn } from '@/modules/auth/viewmodel/auth_hooks';
 import { colors } from '@/shared/theme/colors';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
@@ -21,6 +19,7 @@ const NOT_REMEMBERED = 'Login Successful, but this device could not save your si
 /** The sign-in form, shown in a bottom sheet. */
 export function LoginScreen() {
   const sheet = useBottomSheet();
+  const signIn = useSignIn();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<Panel | null>(null);
@@ -31,18 +30,14 @@ export function LoginScreen() {
       setError(errorText(check.message, panelColour(accountColors.orange)));
       return;
     }
-    const { value } = check;
-    Fun.showLoadingOverlay('Authenticating');
-    const result = await getIt.get('AuthViewModel').loginUser(value.email, value.password);
-    Fun.hideLoadingOverlay();
-    if (result.kind !== 'Success') {
-      setError(errorText(failureText(result)));
+    const outcome = await signIn(check.value, (remembered) => {
+      if (remembered) TopSnackbar.show('Login Successful', accountColors.done);
+      else TopSnackbar.show(NOT_REMEMBERED, accountColors.orange);
+    });
+    if (!outcome.ok) {
+      setError(errorText(outcome.message));
       return;
     }
-    const remembered = await getIt.get('AuthViewModel').saveSignIn(value);
-    if (remembered) TopSnackbar.show('Login Successful', accountColors.done);
-    else TopSnackbar.show(NOT_REMEMBERED, accountColors.orange);
-    await getIt.get('UserViewModel').tryCreateUserRecord({ email: value.email });
     sheet?.close(true);
   };
 

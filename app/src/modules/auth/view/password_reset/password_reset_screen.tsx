@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { Fun } from '@/core/utils/global_functions';
 import { checkNewPassword, checkResetEmail } from '@/modules/auth/model/account_forms';
-import { failureText } from '@/modules/auth/model/failure_text';
 import { accountColors, panelColour } from '@/modules/auth/view/common/account_colors';
 import { EmailField } from '@/modules/auth/view/common/email_field';
 import { ErrorText, errorText, type Panel } from '@/modules/auth/view/common/error_text';
@@ -12,6 +9,7 @@ import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
 import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
+import { usePasswordReset } from '@/modules/auth/viewmodel/auth_hooks';
 import { colors } from '@/shared/theme/colors';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
 import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
@@ -23,6 +21,7 @@ const ASK_CODE = 'Enter the OTP sent to you and create a New Password';
 /** The password reset in two steps: send a code to the address, then set a new password with it. */
 export function PasswordResetScreen() {
   const sheet = useBottomSheet();
+  const reset = usePasswordReset();
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -43,11 +42,9 @@ export function PasswordResetScreen() {
       setMessage(errorText(check.message, panelColour(accountColors.orange)));
       return;
     }
-    Fun.showLoadingOverlay('Sending OTP');
-    const result = await getIt.get('AuthViewModel').sendResetPasswordOTP(check.value);
-    Fun.hideLoadingOverlay();
-    if (result.kind !== 'Success') {
-      setMessage(errorText(failureText(result)));
+    const sent = await reset.sendCode(check.value);
+    if (!sent.ok) {
+      setMessage(errorText(sent.message));
       return;
     }
     setCodeStep(true);
@@ -61,11 +58,9 @@ export function PasswordResetScreen() {
       setMessage(errorText(check.message, panelColour(accountColors.orange)));
       return;
     }
-    Fun.showLoadingOverlay('Changing password');
-    const result = await getIt.get('AuthViewModel').changePasswordWithOtp(email.trim(), check.value.otp, check.value.password);
-    Fun.hideLoadingOverlay();
-    if (result.kind !== 'Success') {
-      setMessage(errorText(failureText(result)));
+    const changed = await reset.changePassword(email.trim(), check.value.otp, check.value.password);
+    if (!changed.ok) {
+      setMessage(errorText(changed.message));
       return;
     }
     if (!open.current) return;

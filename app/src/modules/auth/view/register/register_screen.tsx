@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getIt } from '@/core/di/dependency_injection';
-import { Fun } from '@/core/utils/global_functions';
 import { checkRegistration } from '@/modules/auth/model/account_forms';
-import { failureText } from '@/modules/auth/model/failure_text';
 import { accountColors } from '@/modules/auth/view/common/account_colors';
 import { EmailField } from '@/modules/auth/view/common/email_field';
 import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
 import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
+import { useRegister } from '@/modules/auth/viewmodel/auth_hooks';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
 import { CustomTextFormField } from '@/shared/widgets/custom_text_form_field';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
@@ -18,6 +16,7 @@ import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 /** The registration form, shown in a bottom sheet; it reports through the top banner. */
 export function RegisterScreen() {
   const sheet = useBottomSheet();
+  const register = useRegister();
   const [displayName, setDisplayName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -28,19 +27,11 @@ export function RegisterScreen() {
       TopSnackbar.show(check.message, accountColors.orange);
       return;
     }
-    const { value } = check;
-    Fun.showLoadingOverlay('Creating account...');
-    const result = await getIt.get('AuthViewModel').registerUser(value.email, value.password);
-    Fun.hideLoadingOverlay();
-    if (result.kind !== 'Success') {
-      TopSnackbar.show(failureText(result), accountColors.red);
+    const outcome = await register(check.value, () => TopSnackbar.show('Account created successfully', accountColors.done));
+    if (!outcome.ok) {
+      TopSnackbar.show(outcome.message, accountColors.red);
       return;
     }
-    await getIt.get('AuthViewModel').saveSignIn({ email: value.email, password: value.password });
-    TopSnackbar.show('Account created successfully', accountColors.done);
-    Fun.showLoadingOverlay('Creating profile...');
-    await getIt.get('UserViewModel').tryCreateUserRecord(value.profile);
-    Fun.hideLoadingOverlay();
     sheet?.close(true);
     void openAccountSheet('login');
   };

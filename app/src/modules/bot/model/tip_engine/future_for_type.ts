@@ -1,4 +1,3 @@
-import { getIt } from '@/core/di/dependency_injection';
 import type { ResponseType } from '@/core/responses/response_type';
 import { dayText } from '@/core/state/selected_day';
 import { BotSortType, botSortTypeText } from '@/modules/bot/model/bot_sort_type';
@@ -23,11 +22,7 @@ const REQUESTS: Readonly<Record<BotSortType, DayRequest>> = {
 };
 
 /** The bot request that serves a sort type on a day; an unknown type is refused before any request. */
-export function getFutureForRecommendedType(
-  type: BotSortType,
-  day: Date,
-  viewModel: () => BotViewModel = () => getIt.get('BotViewModel'),
-): Promise<ResponseType<unknown>> {
+export function getFutureForRecommendedType(type: BotSortType, day: Date, viewModel: () => BotViewModel): Promise<ResponseType<unknown>> {
   const request = Object.prototype.hasOwnProperty.call(REQUESTS, type) ? REQUESTS[type] : undefined;
   if (request === undefined) throw new ArgumentError(`Unknown sort type: ${botSortTypeText(type)}`);
   return request(viewModel(), dayText(day));

@@ -1,9 +1,9 @@
 // The tip lines of one match for one sort type, feeding the pool on the way.
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { recommendationEntries, type RecommendationEntry, type RecommendationMap } from '@/modules/bot/model/recommendation_map';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 import { formatKey } from './format_key';
-import { roundHalfAwayFromZero } from './rounding';
 import { poolOdds, poolTipText, tipText } from './tip_text';
 import { type TipsPool, tipsPool } from './tips_pool';
 import { validateTips } from './validate_tips';

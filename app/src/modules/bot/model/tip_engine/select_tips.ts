@@ -1,6 +1,7 @@
 // The quick accumulator's random draw: one tip per match until the combined
 // odds pass 2.0.
-import { roundHalfAwayFromZero } from './rounding';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+
 import type { PoolEntry } from './tips_pool';
 
 export interface AccumulatorResult {

@@ -1,6 +1,6 @@
 // The one-line tip: "Over 1.5 Goals: 81% at 1.30". Every odds figure shown
 // carries the bookmaker margin of +0.03.
-import { roundHalfAwayFromZero } from './rounding';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 
 const MARGIN = 0.03;
 

@@ -1,6 +1,6 @@
 // Shared reading of the bot's day lists: nulls dropped, ordered by kick-off text as sent.
 
-import { isJsonObject } from '@/modules/fixture/model/json_reader';
+import { isJsonObject } from '@/core/utils/json_reader';
 
 /** The "date" member of "soccermatch" "fixture" as received; "" when any step is missing. */
 function kickoffTextOf(item: unknown): string {

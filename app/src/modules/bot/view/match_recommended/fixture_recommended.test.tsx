@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { errorResult, success } from '@/core/responses/response_type';
 import { BET_KEYS } from '@/modules/bot/model/bet_keys';
 import { FixtureExtra } from '@/modules/fixture/model/extras/fixture_extra_model';
 import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
@@ -10,7 +11,7 @@ import { FixtureRecommended } from './fixture_recommended';
 const lowBets = Object.fromEntries(BET_KEYS.map((key) => [key, { percent: 50, odds: 1.5 }]));
 
 function extrasWith(bets: Record<string, { percent: number | null; odds: number | null }>) {
-  return FixtureExtra.fromJson(fakeFixtureExtraJson({ recommended: { ...lowBets, ...bets } }));
+  return success(FixtureExtra.fromJson(fakeFixtureExtraJson({ recommended: { ...lowBets, ...bets } })));
 }
 
 const finished = (home: number, away: number) =>
@@ -25,7 +26,7 @@ describe('FixtureRecommended', () => {
   it('waits with a spinner, and shows the empty message once the extras failed', () => {
     const { rerender } = render(<FixtureRecommended match={finished(1, 0)} extras={undefined} />);
     expect(screen.queryByText('No Recommended Tip')).toBeNull();
-    rerender(<FixtureRecommended match={finished(1, 0)} extras={undefined} extrasFailed />);
+    rerender(<FixtureRecommended match={finished(1, 0)} extras={errorResult('Unable to connect to the server.')} />);
     expect(screen.getByText('No Recommended Tip')).toBeTruthy();
   });
 

@@ -1,12 +1,13 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/core/di/dependency_injection';
+import { setUpDependencies } from '@/app/dependency_injection';
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import { success } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { dayText, selectedDay } from '@/core/state/selected_day';
 import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
-import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
+import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { Fun } from '@/core/utils/global_functions';
 
 import { BotPredictionMenu } from './bot_prediction_menu';

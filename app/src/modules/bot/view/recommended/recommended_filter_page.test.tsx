@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/core/di/dependency_injection';
+import { setUpDependencies } from '@/app/dependency_injection';
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
-import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
+import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 

@@ -1,6 +1,6 @@
+import { isJsonObject } from '@/core/utils/json_reader';
 import { type RecommendationMap, recommendationMapOf } from '@/modules/bot/model/recommendation_map';
 import { keyMaker, orderedDayItems } from '@/modules/bot/view/common/day_list_items';
-import { isJsonObject } from '@/modules/fixture/model/json_reader';
 import { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export type RecommendedRow =

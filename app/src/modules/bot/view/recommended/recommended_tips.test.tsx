@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/core/di/dependency_injection';
+import { setUpDependencies } from '@/app/dependency_injection';
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
-import { byPath, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
+import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatch, fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';

@@ -1,8 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/core/di/dependency_injection';
+import { setUpDependencies } from '@/app/dependency_injection';
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import { selectedDay } from '@/core/state/selected_day';
-import { byPath, jsonReply, replyWith, scriptBackend } from '@/core/testing/scripted_backend';
+import { byPath, jsonReply, replyWith } from '@/core/testing/scripted_api';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 import { BotSortView } from './bot_sort_screen';

@@ -1,5 +1,5 @@
+import { isJsonObject } from '@/core/utils/json_reader';
 import { keyMaker, orderedDayItems } from '@/modules/bot/view/common/day_list_items';
-import { isJsonObject } from '@/modules/fixture/model/json_reader';
 import { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export interface SortCard {

@@ -1,20 +1,19 @@
 // Every repository operation, fed thousands of hostile replies, answers with an envelope and never throws.
 import fc from 'fast-check';
 
+import type { ResponseType } from '@/core/responses/response_type';
 import type { ApiService } from '@/core/services/api_service';
 import type { ScriptedReply } from '@/core/services/test_fetch';
-import { liveFlag, soccerMatchListProvider } from '@/core/state/app_state';
 import { hostileReply } from '@/core/testing/mutated_replies';
-import { scriptedApi } from '@/core/testing/scripted_backend';
+import { scriptedApi } from '@/core/testing/scripted_api';
 import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
 import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
+import { liveFlag, soccerMatchListProvider } from '@/modules/fixture/controller/match_stores';
 import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
 import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
 import { fakeLeagueFixtureJson, fakeLeagueTableJson, fakeStandingJson } from '@/modules/fixture/model/testing/fake_league_json';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
-
-import type { ResponseType } from './response_type';
 
 // FUZZ_RUNS raises the count for a deeper search.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 1000);

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 
-import { getIt } from '@/core/di/dependency_injection';
+import { getIt } from '@/app/dependency_injection';
 import { pageAtAddress } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
+import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { SplashView } from '@/shared/widgets/splash_view';
-
-import { needsForcedUpdate } from './landing_jobs';
 
 const HAND_OVER_DELAY_MS = 500;
 

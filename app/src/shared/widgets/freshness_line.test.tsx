@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { type Polled, usePolling } from '@/core/hooks/use_polling';
 import { setRemoteConstants } from '@/core/state/remote_constants';
-import { FreshnessLine } from '@/shared/widgets/freshness_line';
 
-import { type Polled, usePolling } from './use_polling';
+import { FreshnessLine } from './freshness_line';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 1, 21, 0, 0) });

@@ -4,14 +4,14 @@ import { DarkTheme, type LinkingOptions, NavigationContainer, type Theme } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { SplashScreen } from '@/core/startup/splash_screen';
+import { SplashScreen } from '@/app/splash_screen';
+import { installBrowserBack } from '@/core/navigation/browser_back';
+import { linkingConfig } from '@/core/navigation/linking_config';
+import { navigationRef } from '@/core/navigation/navigation_ref';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
 
-import { installBrowserBack } from './browser_back';
-import { linkingConfig } from './linking_config';
-import { navigationRef } from './navigation_ref';
-import type { RootStackParamList, RouteName } from './routes';
 import { extraScreens } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

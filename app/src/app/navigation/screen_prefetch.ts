@@ -1,7 +1,7 @@
+import { atPrefetchMoment } from '@/core/navigation/prefetch_moment';
 import { addLandingJob } from '@/core/startup/landing_jobs';
 
 import { preloadLazyScreens } from './lazy_screen';
-import { atPrefetchMoment } from './prefetch_moment';
 
 // The other pages' code comes in the background once the home screen is up and the moment
 // is right, so opening one later shows no spinner.

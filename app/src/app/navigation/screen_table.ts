@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '@/core/navigation/routes';
+
 import { type LazyScreen, lazyScreen } from './lazy_screen';
-import type { RouteName } from './routes';
 
 // Pages beyond the start-up three, each in its own chunk so the first load carries only
 // the splash and the day view; each feature adds its own line here.

@@ -1,13 +1,8 @@
-// Test wiring: the app's real client, repositories and view-models over a fetch that answers
-// from a script, so screens and repositories are tested against the envelopes they really get.
+// Test wiring: the app's real client over a fetch that answers from a script, so repositories
+// (and, through app/testing/scripted_backend.ts, screens) meet the envelopes they really get.
 import { readBuildSettings } from '@/core/config/build_settings';
-import { getIt } from '@/core/di/dependency_injection';
 import { ApiService } from '@/core/services/api_service';
 import { type RecordedRequest, scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';
-import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
-import { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
-import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
-import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
 
 export const testSettings = readBuildSettings({
   EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test',
@@ -30,18 +25,6 @@ export const pathOf = (req: RecordedRequest): string => new URL(req.url).pathnam
 export function scriptedApi(answer: Answer) {
   const { impl, requests } = scriptedFetch((req) => answer(pathOf(req), req));
   return { api: new ApiService(testSettings, impl), requests, paths: () => requests.map(pathOf) };
-}
-
-/** Puts the fixture and bot view-models, over the real repositories and a scripted client, into the registry. */
-export function scriptBackend(answer: Answer) {
-  const { api, requests, paths } = scriptedApi(answer);
-  const botRepository = new BotRepositoryImpl(api);
-  const fixture = new FixtureViewModel(new FixtureRepositoryImpl(api));
-  const bot = new BotViewModel(botRepository);
-  getIt.replace('FixtureViewModel', fixture);
-  getIt.replace('BotRepository', botRepository);
-  getIt.replace('BotViewModel', bot);
-  return { requests, paths, fixture, bot };
 }
 
 type Route = ScriptedReply | Error | (() => ScriptedReply | Error);

@@ -1,1 +1,0 @@
-export { roundHalfAwayFromZero } from '@/modules/fixture/model/rounding';
