@@ -6,6 +6,7 @@ import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
+import { dayText, selectedDay } from '@/core/state/selected_day';
 import { SplashView } from '@/shared/widgets/splash_view';
 
 const HAND_OVER_DELAY_MS = 500;
@@ -35,6 +36,8 @@ export function SplashScreen() {
           return;
         }
         setRemoteConstants(constants);
+        // The pause is spent on the day view's first replies, so its rows can draw on arrival.
+        if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(dayText(selectedDay.getState().day));
         timer = setTimeout(handOver, HAND_OVER_DELAY_MS);
       });
     return () => {
