@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 
 import { getIt } from '@/app/dependency_injection';
 import { pageAtAddress } from '@/core/navigation/address_restore';
@@ -16,8 +16,12 @@ const HAND_OVER_DELAY_MS = 500;
 function handOver() {
   const address = takeLaunchAddress();
   const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
-  if (page) openOverHome(page);
-  else replacePage('LandingScreen');
+  // At low priority: the home screen's first drawing is long, and this way it comes in slices
+  // that leave the page free to answer a tap, instead of in one block.
+  startTransition(() => {
+    if (page) openOverHome(page);
+    else replacePage('LandingScreen');
+  });
 }
 
 export function SplashScreen() {
