@@ -17,6 +17,20 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The date picker's Android dialogs are native modules; under the Android preset they answer as
+// if the user closed them. Tests that pick a day press the picker's own `onChange`.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}
+
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
 // FlashList measures real layouts; give it fixed sizes so rows render in tests.

@@ -10,7 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'bench', 'run.ts'), ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  // The app's sources import each other through its "@/" alias.
-  env: { ...process.env, TSX_TSCONFIG_PATH: join(root, 'app', 'tsconfig.json') },
+  // The app's models, which the benches read, import through the "@/" alias of the backend's tsconfig.
+  env: { TSX_TSCONFIG_PATH: join(root, 'backend', 'tsconfig.json'), ...process.env },
 });
 child.on('close', (code) => process.exit(code ?? 1));

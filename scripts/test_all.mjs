@@ -2,9 +2,11 @@
 // Runs every suite (backend, app, browser) and ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+const require = createRequire(import.meta.url);
 const only = process.argv.slice(2);
 
 function run(name, cmd, args, cwd, env = {}) {
@@ -49,15 +51,23 @@ const suites = {
     const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? NaN);
     return counts(pass, fail, code);
   },
+  // One jest run over every preset in app/jest.config.js (default, Android, iOS).
   async app() {
     const report = join(root, 'app', '.jest-results.json');
     rmSync(report, { force: true });
     const { code } = await run('app', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`], join(root, 'app'));
     if (!existsSync(report)) return counts(NaN, NaN, code);
     const r = JSON.parse(readFileSync(report, 'utf8'));
-    // A suite that fails to load counts as one failure, so it can never pass silently.
+    // A suite that fails to load, under any preset, counts as one failure, so it can never pass silently.
     const broken = r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length;
-    return counts(r.numPassedTests, r.numFailedTests + broken, code);
+    // So does a suite that some preset never ran (one named `.android.test` or `.ios.test` runs under its own only).
+    const presets = require(join(root, 'app', 'jest.config.js')).projects.length;
+    const runs = new Map();
+    for (const t of r.testResults) runs.set(t.name, (runs.get(t.name) ?? 0) + 1);
+    const missed = [...runs].filter(([name, n]) => n < presets && !/\.(android|ios)\.test\.[jt]sx?$/.test(name));
+    for (const [name, n] of missed) console.error(`${name} ran under ${n} of ${presets} presets`);
+    const result = counts(r.numPassedTests, r.numFailedTests + broken + missed.length, code);
+    return { ...result, note: result.note ?? `${presets} presets, ${r.numTotalTestSuites} suite runs` };
   },
   async e2e() {
     const report = join(root, 'e2e', 'test-results', 'results.json');

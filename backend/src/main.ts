@@ -1,4 +1,5 @@
 import cluster from 'node:cluster';
+import v8 from 'node:v8';
 
 import { startServer } from './server';
 import { loadSettings, SettingsError } from './settings';
@@ -18,8 +19,17 @@ async function serve(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** The caches' estimates leave out the garbage of building new days: the heap needs room above them. */
+function warnOnSmallHeap(cacheMegabytes: number): void {
+  const heapMb = Math.round(v8.getHeapStatistics().heap_size_limit / 1024 / 1024);
+  if (cacheMegabytes * 1.5 + 128 > heapMb) {
+    console.warn(`Warning: CACHE_MB=${cacheMegabytes} may not fit in a ${heapMb} MB heap; raise --max-old-space-size with it`);
+  }
+}
+
 try {
   const settings = loadSettings();
+  warnOnSmallHeap(settings.cacheMegabytes);
   // Test control keeps its faults, counts and clock in memory, and an in-memory store is one
   // process's own: both need a single process.
   const shared = !settings.testControl && settings.dbPath !== ':memory:';

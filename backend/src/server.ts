@@ -1,25 +1,23 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
-import { registerDataRateLimit } from './core/data_rate_limit';
 import { warmDaysBeforeHandlers } from './core/day_warm_hook';
-import { isLoopback, isLoopbackHost } from './core/loopback';
+import { isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
 import { sendFailure, TEXT_TYPE } from './core/reply';
-import { guardPath, isAccountPath, isApiPath, isTestControlPath, readTarget } from './core/request_target';
-import { RequestTokenCheck } from './core/request_token';
-import { securityHeadersWriter } from './core/security_headers';
+import { BAD_TARGET, installRequestGuards } from './core/request_guards';
+import { securityHeaders } from './core/security_headers';
 import { openStore } from './core/store';
-import { type Fault, TestControl } from './core/test_control';
-import { readDayWindow } from './core/time_zone';
+import { TestControl } from './core/test_control';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
 import { World, WorldClock, ZoneCalendar } from './world';
+import { estimatedBytes } from './world/cache_budget';
 import { Lru } from './world/lru';
 import { MediaUrls } from './world/media_urls';
 
@@ -36,17 +34,6 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const BAD_TARGET = 'Bad request target';
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The decoded path of an accepted request target ("" until checked). */
-    targetPath: string;
-  }
-}
-
 /** Test control steers faults, the clock and reads reset codes: never on a server others can reach. */
 function checkTestControlHost(settings: Settings): void {
   if (!settings.testControl || isLoopbackHost(settings.host)) return;
@@ -58,52 +45,26 @@ function checkTestControlHost(settings: Settings): void {
   console.warn(`Warning: test control is on while listening on ${settings.host}; /__test is answered to loopback clients only`);
 }
 
-async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-  if (fault.delayMs) await sleep(fault.delayMs);
-  if (fault.drop) {
-    reply.hijack();
-    req.raw.socket.destroy();
-    return true;
-  }
-  if (fault.nonJson) {
-    reply
-      .code(fault.status ?? 200)
-      .type(fault.contentType ?? 'application/json; charset=utf-8')
-      .send(fault.body ?? '<html><body>Service Unavailable</body></html>');
-    return true;
-  }
-  if (fault.status !== undefined || fault.body !== undefined) {
-    reply
-      .code(fault.status ?? 500)
-      .type(fault.contentType ?? TEXT_TYPE)
-      .send(fault.body ?? 'Internal Server Error');
-    return true;
-  }
-  return false; // a delay alone lets the request go on
-}
-
 export async function buildServer(settings: Settings): Promise<FastifyInstance> {
   checkTestControlHost(settings);
-  const writeSecurityHeaders = securityHeadersWriter(settings);
+  const headers = securityHeaders(settings);
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
-    ...connectionOptions(settings),
+    ...connectionOptions(settings, headers),
     // The router's own refusals (a malformed URL) get a text of ours, never the URL echoed.
     frameworkErrors: (_err, _req, reply) => {
-      writeSecurityHeaders(reply as FastifyReply);
-      (reply as FastifyReply).code(400).type(TEXT_TYPE).send(BAD_TARGET);
+      (reply as FastifyReply).headers(headers.document).code(400).type(TEXT_TYPE).send(BAD_TARGET);
     },
     ...validationOptions,
   });
   capConnections(app.server, settings);
-  app.decorateRequest('targetPath', '');
   app.decorateRequest('matchedRoute', null);
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
-  const world = World.create({ seed: settings.worldSeed, clock, store });
+  const world = World.create({ seed: settings.worldSeed, clock, store, cacheBytes: settings.cacheMegabytes * 1024 * 1024 });
   const ctx: AppContext = {
     settings,
     store,
@@ -111,7 +72,7 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     urls: new MediaUrls(settings.publicBaseUrl ?? `http://${settings.host}:${settings.port}`),
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
-    replies: new Lru(600),
+    replies: new Lru({ maxBytes: world.budget.replies, sizeOf: estimatedBytes.buffer }),
     zones: new ZoneCalendar(),
   };
   app.decorate('ctx', ctx);
@@ -119,61 +80,9 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     store.close();
   });
 
-  const tokens = new RequestTokenCheck(settings.signingKey, settings.tokenDriftSeconds, settings.testControl ? () => clock.now() : null);
-  // Runs before every request, so it stays synchronous and does test-control work only when that is on.
-  // Guards decide on the route the router matched (or the decoded path), never on the raw text.
-  const guard = (req: FastifyRequest, reply: FastifyReply): boolean => {
-    const area = guardPath(req, req.targetPath);
-    if (isApiPath(area)) {
-      const header = req.headers['x-access-token'];
-      const check = tokens.check(typeof header === 'string' ? header : undefined, Math.floor(Date.now() / 1000));
-      if (!check.ok) {
-        sendFailure(reply, 401, check.reason);
-        return false;
-      }
-    }
-    if (area.startsWith('/__test') && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
-      sendFailure(reply, 404, 'Not found');
-      return false;
-    }
-    return readDayWindow(req, reply, ctx.zones);
-  };
-  app.addHook('onRequest', (req, reply, done) => {
-    writeSecurityHeaders(reply);
-    const target = readTarget(req.url);
-    // Account replies carry personal data: never kept by a browser or a proxy. Marked before any
-    // hook can answer, so refusals carry it too; no account route sets its own.
-    if (isAccountPath(guardPath(req, target.ok ? target.path : ''))) reply.header('Cache-Control', 'no-store');
-    if (!target.ok) {
-      reply.code(400).type(TEXT_TYPE).send(BAD_TARGET);
-      return;
-    }
-    req.targetPath = target.path;
-    if (!settings.testControl) {
-      if (guard(req, reply)) done();
-      return;
-    }
-    const urlPath = target.path;
-    if (isApiPath(urlPath)) ctx.testControl.count(urlPath);
-    if (isTestControlPath(guardPath(req, urlPath))) {
-      if (guard(req, reply)) done();
-      return;
-    }
-    const fault = ctx.testControl.takeFault(urlPath);
-    if (!fault) {
-      if (guard(req, reply)) done();
-      return;
-    }
-    applyFault(fault, req, reply).then(
-      (handled) => {
-        if (!handled && guard(req, reply)) done();
-      },
-      (err: Error) => done(err),
-    );
-  });
+  installRequestGuards(app, headers, clock);
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);
-  await registerDataRateLimit(app, settings);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
@@ -182,7 +91,6 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
       console.error(`Error on ${req.method} ${req.targetPath}: ${err.message}`);
       return sendFailure(reply, 500, 'Internal server error');
     }
-    if (err.code === 'QV_TOO_MANY_REQUESTS' && !reply.hasHeader('retry-after')) reply.header('Retry-After', '60');
     return sendFailure(reply, status, ownErrorText(err, status));
   });
 

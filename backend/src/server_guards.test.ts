@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { openStore } from './core/store';
 import { buildServer, type RunningServer, startServer } from './server';
 import { loadSettings } from './settings';
-import { rawRequest } from './test_support/raw_http';
+import { rawExchange, rawRequest } from './test_support/raw_http';
 import { startTestServer, type TestServer, token } from './test_support/test_server';
 
 const SPELLINGS = [
@@ -22,12 +22,43 @@ const SPELLINGS = [
   'http://x/v1/fixture/live',
 ];
 
+// Under /v1 however spelled, known route or not: the web build's catch-all route must not take them.
+const UNSIGNED_API = [
+  '/v1',
+  '/V1',
+  '/v1/',
+  '/v1/no-such-list',
+  '/V1/fixture/live',
+  '/%56%31/fixture/live',
+  '/v1/fixture/live/',
+  '/v1/fixture/LIVE',
+];
+
+function webBuild(): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Quorvel</title>');
+  return dist;
+}
+
 describe('guards on every spelling of a path', () => {
   let server: TestServer & RunningServer;
+  let dist: string;
   before(async () => {
-    server = await startTestServer();
+    dist = webBuild();
+    server = await startTestServer({ webDist: dist });
   });
-  after(() => server.close());
+  after(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('answers 401 to an unsigned request anywhere under /v1', async () => {
+    for (const p of UNSIGNED_API) {
+      const res = await rawRequest(server.port, { path: p });
+      assert.equal(res.status, 401, p);
+      assert.match(res.text, /Access token missing/, p);
+    }
+  });
 
   it('serves none of them without a token', async () => {
     for (const p of SPELLINGS) {
@@ -102,8 +133,7 @@ describe('security headers', () => {
   let server: TestServer & RunningServer;
   let dist: string;
   before(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Quorvel</title>');
+    dist = webBuild();
     server = await startTestServer({ webDist: dist, publicBaseUrl: 'https://quorvel.example' });
   });
   after(async () => {
@@ -111,9 +141,9 @@ describe('security headers', () => {
     fs.rmSync(dist, { recursive: true, force: true });
   });
 
-  it('sends them on every reply: page, static file, API, refusal, media', async () => {
-    for (const p of ['/', '/index.html', '/some/screen', '/v1/fixture/live', '/v1/app/constants', '/media/flags/none.svg', '/%']) {
-      const res = await rawRequest(server.port, { path: p, headers: p === '/v1/app/constants' ? { 'x-access-token': token() } : {} });
+  it('sends the document set outside the API: page, static file, media, refusal', async () => {
+    for (const p of ['/', '/index.html', '/some/screen', '/media/flags/none.svg', '/%', '/legal/privacy']) {
+      const res = await rawRequest(server.port, { path: p });
       const csp = String(res.headers['content-security-policy']);
       assert.match(csp, /frame-ancestors 'none'/, p);
       assert.match(csp, /script-src 'self'(;|$)/, p);
@@ -121,6 +151,20 @@ describe('security headers', () => {
       assert.equal(res.headers['x-content-type-options'], 'nosniff', p);
       assert.equal(res.headers['referrer-policy'], 'no-referrer', p);
       assert.match(String(res.headers['strict-transport-security']), /max-age=/, p);
+    }
+  });
+
+  it('sends API replies only what applies to any reply', async () => {
+    for (const [p, headers] of [
+      ['/v1/app/constants', { 'x-access-token': token() }],
+      ['/v1/fixture/live', {}],
+      ['/V1/fixture/live', {}],
+    ] as const) {
+      const res = await rawRequest(server.port, { path: p, headers });
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', p);
+      assert.match(String(res.headers['strict-transport-security']), /max-age=/, p);
+      assert.equal(res.headers['content-security-policy'], undefined, p);
+      assert.equal(res.headers['x-frame-options'], undefined, p);
     }
   });
 
@@ -145,6 +189,45 @@ describe('security headers', () => {
   });
 });
 
+describe('replies of the HTTP layer and of node itself', () => {
+  let server: TestServer & RunningServer;
+  before(async () => {
+    server = await startTestServer({ headersTimeoutSeconds: 1, requestTimeoutSeconds: 1 });
+  });
+  after(() => server.close());
+
+  const CASES: [string, string, number][] = [
+    ['no Host header', 'GET / HTTP/1.1\r\n\r\n', 400],
+    ['no Host header on HTTP/1.0', 'GET /__test/clock HTTP/1.0\r\n\r\n', 400],
+    ['two Host headers', 'GET /__test/clock HTTP/1.1\r\nHost: a\r\nHost: b\r\nConnection: close\r\n\r\n', 400],
+    ['an expectation node does not know', 'GET / HTTP/1.1\r\nHost: x\r\nExpect: nonsense\r\nConnection: close\r\n\r\n', 417],
+    ['a malformed request line', 'NONSENSE\r\n\r\n', 400],
+    ['headers beyond the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    [
+      'a body that never arrives',
+      `POST /v1/fixture/favorite HTTP/1.1\r\nHost: x\r\nX-Access-Token: ${token()}\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{`,
+      408,
+    ],
+  ];
+
+  it('carries the security headers on each of its own refusals', async () => {
+    for (const [name, bytes, status] of CASES) {
+      const reply = await rawExchange(server.port, bytes, 4_000);
+      assert.match(reply, new RegExp(`^HTTP/1\\.[01] ${status} `), name);
+      const head = reply.slice(0, reply.indexOf('\r\n\r\n')).toLowerCase();
+      assert.match(head, /\r\nx-content-type-options: nosniff\r\n/, name);
+      assert.match(head, /\r\ncontent-security-policy: [^\r]*frame-ancestors 'none'/, name);
+    }
+  });
+
+  it('refuses two Host headers on a signed API request, and answers one', async () => {
+    const signed = (hosts: string) =>
+      rawExchange(server.port, `GET /v1/fixture/live HTTP/1.1\r\n${hosts}X-Access-Token: ${token()}\r\nConnection: close\r\n\r\n`);
+    assert.match(await signed('Host: a\r\nHost: b\r\n'), /^HTTP\/1\.1 400 [^]*exactly one Host header/);
+    assert.match(await signed('Host: a\r\n'), /^HTTP\/1\.1 200 /);
+  });
+});
+
 describe('test control and the listening address', () => {
   const settings = (extra: object) => loadSettings({ dbPath: ':memory:', testControl: true, host: '0.0.0.0', ...extra }, {});
 
@@ -152,6 +235,8 @@ describe('test control and the listening address', () => {
     await assert.rejects(buildServer(settings({})), /TEST_CONTROL needs HOST on loopback/);
     const app = await buildServer(settings({ testControlAnyHost: true }));
     await app.close();
+    // A host name is not an address, whatever it starts with.
+    await assert.rejects(buildServer(settings({ host: '127.example.com' })), /TEST_CONTROL needs HOST on loopback/);
   });
 });
 
@@ -195,11 +280,14 @@ describe('connections', () => {
 });
 
 describe('the store on disk', () => {
-  it('is made in a folder of mode 0700 and a file of mode 0600', () => {
+  it('is made in a folder of mode 0700 and a file of mode 0600, synced at every commit', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-store-'));
     try {
       const file = path.join(root, 'data', 'quorvel.sqlite');
-      openStore(file).close();
+      const db = openStore(file);
+      // An acknowledged write survives a power cut: the log is synced at every commit.
+      assert.equal(db.pragma('synchronous', { simple: true }), 2);
+      db.close();
       assert.equal(fs.statSync(path.dirname(file)).mode & 0o777, 0o700);
       assert.equal(fs.statSync(file).mode & 0o777, 0o600);
     } finally {

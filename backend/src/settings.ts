@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_CACHE_MEGABYTES } from './world/cache_budget';
+
 export type BannerType = 'large' | 'full' | 'leader';
 
 export interface Settings {
@@ -25,6 +27,8 @@ export interface Settings {
   bannerType: BannerType;
   showAds: boolean;
   bodyLimitBytes: number;
+  /** Estimated bytes all the world's caches together may hold (seasons, days, match scripts, replies), in MiB. */
+  cacheMegabytes: number;
   /** smtp(s)://user:password@host:port, or null for the file outbox in DATA_DIR/outbox. Never logged. */
   smtpUrl: string | null;
   mailFrom: string;
@@ -90,6 +94,7 @@ export function defaultSettings(): Settings {
     bannerType: 'large',
     showAds: false,
     bodyLimitBytes: 65536,
+    cacheMegabytes: DEFAULT_CACHE_MEGABYTES,
     smtpUrl: null,
     mailFrom: 'Quorvel <no-reply@quorvel.test>',
     authLimitPerAddress: 10,
@@ -175,6 +180,7 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     bannerType: r.text('BANNER_TYPE', d.bannerType) as BannerType,
     showAds: r.bool('SHOW_ADS', d.showAds),
     bodyLimitBytes: r.int('BODY_LIMIT_BYTES', d.bodyLimitBytes, 1024, 10_485_760),
+    cacheMegabytes: r.int('CACHE_MB', d.cacheMegabytes, 32, 65_536),
     smtpUrl: r.optional('SMTP_URL'),
     mailFrom: r.text('MAIL_FROM', d.mailFrom),
     authLimitPerAddress: r.int('AUTH_LIMIT_PER_ADDRESS', d.authLimitPerAddress, 1, 1_000_000),
@@ -209,6 +215,7 @@ export function checkSettings(s: Settings): string[] {
   intIn('INAPP_REFRESH_RATE', s.inappRefreshRate, 1, 86400);
   intIn('APP_VERSION_ANDROID', s.appVersionAndroid, 0, 1_000_000);
   intIn('BODY_LIMIT_BYTES', s.bodyLimitBytes, 1024, 10_485_760);
+  intIn('CACHE_MB', s.cacheMegabytes, 32, 65_536);
   intIn('CLOCK_OFFSET_SECONDS', s.clockOffsetSeconds, -4_000_000_000, 4_000_000_000);
   intIn('AUTH_LIMIT_PER_ADDRESS', s.authLimitPerAddress, 1, 1_000_000);
   intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
+import { expectFingertipSized } from '../support/fingertips';
 import { expect, test } from '../support/fixtures';
 
 const unique = () => randomUUID().slice(0, 13);
@@ -163,12 +164,9 @@ test('the sign-in sheet’s small controls are a fingertip wide: the eye, "Reset
   await page.getByTestId('menu-sign-in').click();
   const sheet = page.getByTestId('login-screen');
   await expect(sheet).toBeVisible();
-  for (const target of [
+  await expectFingertipSized([
     sheet.getByTestId('login-password-eye'),
     sheet.getByTestId('login-reset-link'),
     page.getByTestId('bottom-sheet-close'),
-  ]) {
-    const box = (await target.boundingBox())!;
-    expect(Math.min(box.width, box.height), (await target.getAttribute('data-testid')) ?? 'target').toBeGreaterThanOrEqual(44);
-  }
+  ]);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { BET_KEYS as SERVED_BET_KEYS } from '../../backend/src/world/bot/bet_keys.ts';
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 
@@ -10,20 +11,8 @@ type Item = {
   recommendations?: { recommended?: Record<string, { percent: number | null; odds: number | null }> };
 };
 
-const BET_KEYS = new Set([
-  'home_win',
-  'away_win',
-  'home_or_draw',
-  'draw_or_away',
-  'over_15',
-  'under_25',
-  'over_25',
-  'under_35',
-  'home_score',
-  'away_score',
-  'first_half_goal',
-  'second_half_goal',
-]);
+// The twelve kinds the backend serves (the same as the app's, kept equal by a backend test).
+const BET_KEYS = new Set<string>(SERVED_BET_KEYS);
 
 /** Pool entries per match that the "All" tiles add, worked out from the reply the app received. */
 function poolOf(items: (Item | null)[], now: number): Map<number, number> {

@@ -73,6 +73,45 @@ test('the strip and the calendar choose the day that the day list asks for', asy
   await expect(page.getByTestId('date-cell-3')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the day on show is named whenever the strip highlights another: after Favourites chose it, and after the calendar', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await openApp();
+  const line = page.getByTestId('fixtures-page').getByTestId('picked-day');
+  await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+  await expect(line).toHaveCount(0);
+
+  // Favourites → Monday → Fixtures: the strip starts on today again, the list keeps Monday.
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await page.getByTestId('favourites-page').getByTestId('date-cell-4').click();
+  await page.getByRole('tab', { name: 'Fixtures' }).click();
+  await expect(page.getByTestId('date-cell-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(line).toHaveText('Showing Mon 6 May 2024');
+  await expect.poll(async () => (await control.requestCounts())['/v1/fixture/country-list/2024-05-06']).toBe(1);
+
+  await page.getByTestId('calendar-input').fill('2024-05-05');
+  await expect(line).toHaveText('Showing Sun 5 May 2024');
+  await page.getByTestId('date-cell-3').click();
+  await expect(line).toHaveCount(0);
+});
+
+test("search opens ready to type: the field has the focus, and typing finds the day's matches", async ({
+  page,
+  world,
+  moment,
+  openApp,
+}) => {
+  const [first] = await world.get<{ teams: { home: { name: string } } }[]>(`/v1/fixture/upcoming/${dayOf(moment)}`);
+  await openApp();
+  await page.getByRole('button', { name: 'Search' }).locator('visible=true').click();
+  const field = page.getByTestId('search-page').getByTestId('search-input');
+  await expect(field).toBeFocused();
+  await page.keyboard.type(first.teams.home.name.slice(0, 5));
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 5_000 });
+});
+
 test("the live page's requests stop when it is swiped away", async ({ page, control, openApp }) => {
   await control.setConstants({ inapp_refresh_rate: 1 });
   await openApp();

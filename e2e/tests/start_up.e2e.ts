@@ -1,12 +1,34 @@
 import { expect, test } from '../support/fixtures';
 
-test('the app starts on the splash screen and hands over to the home screen', async ({ page }) => {
+test('the app starts on the splash screen and hands over to the home screen, with nothing in the console', async ({ page }) => {
+  const complaints: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') complaints.push(`${msg.type()}: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => complaints.push(`pageerror: ${err.message}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) complaints.push(`${res.status()} ${new URL(res.url()).pathname}`);
+  });
   await page.goto('/');
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   for (const label of ['Fixtures', 'Live', 'Favourites', 'Predictions']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
   await expect(page).toHaveTitle('Quorvel');
+  // Lists scroll with thin dark bars, not the browser's light default strip.
+  const bars = await page.getByTestId('landing-screen').evaluate((root) => {
+    const list = [...root.querySelectorAll('*')].find(
+      (el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
+    );
+    const style = list && getComputedStyle(list);
+    return style && { width: style.scrollbarWidth, color: style.scrollbarColor };
+  });
+  expect(bars).toEqual({ width: 'thin', color: 'rgb(97, 97, 97) rgba(0, 0, 0, 0)' });
+  // The tab's icon is the app's own, so the browser's request for it finds something.
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+  await expect.poll(() => complaints).toEqual([]);
 });
 
 test('tapping a bottom-bar item jumps straight to its page', async ({ page, openApp }) => {

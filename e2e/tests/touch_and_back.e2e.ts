@@ -81,6 +81,32 @@ test.describe('swipes', () => {
     await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true', { timeout: 5_000 });
   });
 
+  test('the bottom bar marks a swiped page as soon as the finger lifts, while the page still slides in', async ({ page, openApp }) => {
+    await openApp();
+    const country = page.locator('[data-testid^="country-row-"]').nth(2);
+    await expect(country).toBeVisible();
+    const liveItem = page.getByTestId('bottom-bar-live');
+    // The moment the bar changes, taken inside the page, against the moment the finger lifts.
+    await liveItem.evaluate((item) => {
+      const times = window as unknown as { barMarked?: number };
+      new MutationObserver(() => {
+        if (item.getAttribute('aria-selected') === 'true') times.barMarked ??= performance.now();
+      }).observe(item, { attributes: true });
+    });
+
+    const thumb = await Thumb.on(page);
+    await thumb.swipe({ x: 330, y: (await centre(country)).y }, -120, { steps: 6, stepMs: 16 });
+    const lifted = await page.evaluate(() => performance.now());
+    await thumb.detach();
+    await expect(liveItem).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+    // The page has not settled yet: the bar followed the swipe's target, not the spring's end.
+    const livePage = (await page.getByTestId('live-page').boundingBox())!;
+    expect(livePage.x).toBeGreaterThan(0.5);
+    const marked = await page.evaluate(() => (window as unknown as { barMarked?: number }).barMarked);
+    test.info().annotations.push({ type: 'bar marked after lift', description: `${Math.round(marked! - lifted)} ms` });
+    await expect.poll(async () => (await page.getByTestId('live-page').boundingBox())!.x).toBeLessThan(0.5);
+  });
+
   test('the recommended tabs page from a swipe over a tip', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('tab', { name: 'Predictions' }).click();
@@ -148,6 +174,35 @@ test.describe("the browser's Back", () => {
     expect(counts['/v1/app/constants']).toBe(1);
   });
 
+  test("that leaves the site, as WebKit's does on the home screen, and Forward brings the app back on the page it showed", async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await page.goto('/robots.txt');
+    await openApp();
+    await selectedTab(page, 'Favourites').click();
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    await control.clearRequestCounts();
+
+    // WebKit's Back skips the entries a page added before the user touched it: both of the
+    // home screen's go at once, and the browser shows the site before.
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/\/robots\.txt$/);
+    await page.goForward();
+    await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    await expect(selectedTab(page, 'Favourites')).toHaveAttribute('aria-selected', 'true');
+    // Playwright's Chromium keeps no page cache, so Forward loads the app again here: it
+    // starts once more and reopens the home page that was showing.
+    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
+    // And Back is held on the home screen again.
+    await page.goBack();
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('favourites-page')).toBeVisible();
+    expect(page.url()).not.toMatch(/robots\.txt$/);
+  });
+
   test('closes an open sign-in sheet and leaves the home page in place', async ({ page, control, openApp }) => {
     await openApp();
     await selectedTab(page, 'Live').click();
@@ -207,7 +262,7 @@ test.describe('addresses', () => {
     await expect(page.getByTestId('landing-screen')).toBeVisible();
   });
 
-  test('a reload on a match centre brings it back from the record the session kept, never from the address', async ({
+  test('a reload on a match centre brings it back, and the same address in a fresh tab opens that match', async ({
     page,
     browser,
     moment,
@@ -226,13 +281,56 @@ test.describe('addresses', () => {
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('landing-screen')).toBeVisible();
 
-    // Shared with someone else: their session holds no record, so the home screen opens.
+    // Shared with someone else: their session holds no record, so the match is fetched by its id.
     const other = await browser.newContext({ baseURL: new URL(address).origin, viewport: { width: 390, height: 844 } });
     await other.clock.install({ time: moment });
     const theirs = await other.newPage();
     await theirs.goto(address);
-    await expect(theirs.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(theirs.getByTestId('fixture-details')).toHaveCount(0);
+    const shared = theirs.getByTestId('fixture-details');
+    await expect(shared).toBeVisible({ timeout: 20_000 });
+    await expect(shared.getByText('J1 Division', { exact: false }).first()).toBeVisible();
+    expect(theirs.url()).toBe(address);
+    await shared.getByRole('button', { name: 'Back' }).click();
+    await expect(theirs.getByTestId('landing-screen')).toBeVisible();
     await other.close();
   });
+});
+
+test.describe('match addresses in a fresh tab', () => {
+  for (const [name, path] of [
+    ['an id the backend does not know', '/match/999999999'],
+    ['an id that is no number', '/match/not-a-match'],
+  ] as const) {
+    test(`${name} opens the home screen with a banner saying the match could not be found`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('This match could not be found')).toBeVisible();
+      await expect(page.getByTestId('fixture-details')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a reload on a home page', () => {
+  for (const [tab, pageId, path] of [
+    ['Live', 'live-page', '/live'],
+    ['Favourites', 'favourites-page', '/favourites'],
+    ['Predictions', 'predictions-page', '/predictions'],
+  ] as const) {
+    test(`on ${tab} comes back to ${tab}, and Back still stays there`, async ({ page, control, openApp }) => {
+      await openApp();
+      await selectedTab(page, tab).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await page.reload();
+      await expect(page.getByTestId(pageId)).toBeVisible({ timeout: 20_000 });
+      await expect(selectedTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+      await page.goBack();
+      await page.waitForTimeout(700);
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      expect((await control.requestCounts())['/v1/app/constants']).toBe(2);
+      // Back on the first page: the address is the bare one again.
+      await selectedTab(page, 'Fixtures').click();
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
 });

@@ -1,64 +1,154 @@
-// The live list while four clients ask for days nobody asked for before, one after another:
-// median reply time of the live list, and the process's peak memory over the flood.
-import type { BenchServer } from './bench_server.ts';
+// A normal client's live list while 4 (then 16) client addresses ask for days nobody asked for
+// before, one after another, each in a time zone of its own: median reply time of the live list,
+// and the server's peak memory (RSS). Each flood runs against a fresh server in a process of its
+// own, so the figure is the server's alone.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import { join, resolve } from 'node:path';
+
+import { makeToken } from '../../backend/src/core/token.ts';
+import { loadSettings } from '../../backend/src/settings.ts';
+import { BENCH_ZONES } from './bench_zones.ts';
 import { type BenchRow, median, quantile } from './table.ts';
 
-const FLOODERS = 4;
-const DURATION_MS = 10_000;
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const DURATION_MS = 30_000;
 const DAY_MS = 86_400_000;
+const MEMORY_TARGET_MB = 512;
 
-export async function floodRows(server: BenchServer): Promise<BenchRow[]> {
-  const stopAt = Date.now() + DURATION_MS;
-  let peakRss = process.memoryUsage().rss;
-  const startRss = peakRss;
-  const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 50);
-  let days = 0;
-  let refused = 0;
-  // Each flooder walks its own years, so nearly every request needs seasons not built yet.
-  const flood = async (k: number) => {
-    for (let i = 0; Date.now() < stopAt; i++) {
-      const day = new Date(Date.UTC(2030 + k * 17, 0, 3) + i * 193 * DAY_MS).toISOString().slice(0, 10);
-      try {
-        await server.get(`/v1/fixture/country-list/${day}`);
-        days++;
-      } catch {
-        refused++;
+interface Backend {
+  url: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+/** Starts the backend as `npm run serve -w backend` does (its heap ceiling included), minus npm. */
+async function startBackend(): Promise<Backend> {
+  const serve = (JSON.parse(readFileSync(join(ROOT, 'backend', 'package.json'), 'utf8')) as { scripts: { serve: string } }).scripts.serve;
+  const [node, ...args] = serve.split(/\s+/);
+  if (node !== 'node') throw new Error(`backend's serve script does not start with node: ${serve}`);
+  const child: ChildProcess = spawn(process.execPath, args, {
+    cwd: join(ROOT, 'backend'),
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DB_PATH: ':memory:',
+      TEST_CONTROL: 'false',
+      WORKERS: '1',
+      DATA_LIMIT_PER_MINUTE: '100000000',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((done, fail) => {
+    let out = '';
+    child.stdout!.setEncoding('utf8');
+    child.stdout!.on('data', (chunk: string) => {
+      out += chunk;
+      const m = /running at (http:\/\/\S+)/.exec(out);
+      if (m) done(m[1]);
+    });
+    child.on('exit', (code) => fail(new Error(`backend exited with ${code} before it listened`)));
+  });
+  return {
+    url,
+    pid: child.pid!,
+    stop: () =>
+      new Promise<void>((done) => {
+        child.on('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** Resident memory of a process in bytes, from /proc (Linux). */
+function rssOf(pid: number): number {
+  const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return m ? Number(m[1]) * 1024 : 0;
+}
+
+const signingKey = loadSettings().signingKey;
+
+/** A signed GET from a given local address; resolves with the status (0 for a failed request). */
+function get(agent: http.Agent, url: string, path: string, zone: string | null, localAddress: string): Promise<number> {
+  return new Promise((done) => {
+    const headers: Record<string, string> = { 'x-access-token': makeToken(signingKey, Math.floor(Date.now() / 1000)) };
+    if (zone) headers['Time-Zone'] = zone;
+    const req = http.get(new URL(path, url), { agent, headers, localAddress }, (res) => {
+      res.resume();
+      res.on('end', () => done(res.statusCode ?? 0));
+    });
+    req.setTimeout(15_000, () => req.destroy());
+    req.on('error', () => done(0));
+  });
+}
+
+async function flood(addresses: number): Promise<BenchRow[]> {
+  const backend = await startBackend();
+  try {
+    const probeAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    for (let i = 0; i < 20; i++) await get(probeAgent, backend.url, '/v1/fixture/live', null, '127.0.0.1');
+    const startRss = rssOf(backend.pid);
+    let peakRss = startRss;
+    const sampler = setInterval(() => (peakRss = Math.max(peakRss, rssOf(backend.pid))), 50);
+    const stopAt = Date.now() + DURATION_MS;
+    let served = 0;
+    let refused = 0;
+    // Each address walks years of its own, so nearly every request needs seasons not built yet.
+    const flooder = async (k: number) => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      const from = 2030 + Math.floor((k * 66) / addresses);
+      for (let i = 0; Date.now() < stopAt; i++) {
+        const day = new Date(Date.UTC(from, 0, 3) + i * 193 * DAY_MS).toISOString().slice(0, 10);
+        const zone = BENCH_ZONES[(k + i) % BENCH_ZONES.length];
+        const status = await get(agent, backend.url, `/v1/fixture/country-list/${day}`, zone, `127.0.0.${k + 2}`);
+        if (status === 200) served++;
+        else refused++;
       }
-    }
-  };
-  const probe = async () => {
-    const latencies: number[] = [];
-    while (Date.now() < stopAt) {
-      const t0 = performance.now();
-      await server.get('/v1/fixture/live');
-      latencies.push(performance.now() - t0);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    return latencies;
-  };
-  await server.get('/v1/fixture/live');
-  const [live] = await Promise.all([probe(), ...Array.from({ length: FLOODERS }, (_, k) => flood(k))]);
-  clearInterval(sampler);
-  const mb = (b: number) => b / 1024 / 1024;
-  return [
-    {
-      figure: 'Backend live list under 4 clients flooding uncached days, median',
-      ours: median(live),
-      baseline: null,
-      unit: 'ms',
-      target: 50,
-      targetKind: 'absolute',
-      strict: true,
-      note: `${live.length} live requests over ${DURATION_MS / 1000} s, p99 ${quantile(live, 0.99).toFixed(1)} ms; ${days} new days served, ${refused} refused`,
-    },
-    {
-      figure: 'Backend peak memory under that flood (RSS)',
-      ours: mb(peakRss),
-      baseline: null,
-      unit: 'MB',
-      target: 1024,
-      targetKind: 'absolute',
-      note: `${mb(startRss).toFixed(0)} MB before; bench process, server in it`,
-    },
-  ];
+      agent.destroy();
+    };
+    const probe = async () => {
+      const latencies: number[] = [];
+      while (Date.now() < stopAt) {
+        const t0 = performance.now();
+        await get(probeAgent, backend.url, '/v1/fixture/live', null, '127.0.0.1');
+        latencies.push(performance.now() - t0);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      return latencies;
+    };
+    const [live] = await Promise.all([probe(), ...Array.from({ length: addresses }, (_, k) => flooder(k))]);
+    clearInterval(sampler);
+    probeAgent.destroy();
+    const mb = (b: number) => b / 1024 / 1024;
+    const who = `${addresses} addresses flooding uncached days`;
+    return [
+      {
+        figure: `Backend live list under ${who}, median`,
+        ours: median(live),
+        baseline: null,
+        unit: 'ms',
+        target: 50,
+        targetKind: 'absolute',
+        strict: true,
+        note: `${live.length} live requests over ${DURATION_MS / 1000} s, p99 ${quantile(live, 0.99).toFixed(1)} ms; ${served} new days served, ${refused} refused (429/503); ${BENCH_ZONES.length} zones`,
+      },
+      {
+        figure: `Backend peak memory under ${who} (RSS)`,
+        ours: mb(peakRss),
+        baseline: null,
+        unit: 'MB',
+        target: MEMORY_TARGET_MB,
+        targetKind: 'absolute',
+        note: `${mb(startRss).toFixed(0)} MB before; server in its own process, CACHE_MB ${loadSettings().cacheMegabytes}`,
+      },
+    ];
+  } finally {
+    await backend.stop();
+  }
+}
+
+export async function floodRows(): Promise<BenchRow[]> {
+  return [...(await flood(4)), ...(await flood(16))];
 }

@@ -3,7 +3,9 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import { join } from 'node:path';
 
+import { type BareServer, startBareFastify } from './bare_fastify.ts';
 import type { BenchServer } from './bench_server.ts';
+import { BENCH_ZONES } from './bench_zones.ts';
 import { type BenchRow, median, quantile } from './table.ts';
 
 const CLIENTS = 200;
@@ -46,7 +48,7 @@ function startClient(args: object): ClientProcess {
   return { ready: Promise.race([ready, result.then(() => undefined)]), result, go: () => child.stdin.end('go\n') };
 }
 
-async function load(server: BenchServer, path: string, warmup: number, requests: number): Promise<LoadResult> {
+async function load(server: { url: string; signingKey: string }, path: string, warmup: number, requests: number): Promise<LoadResult> {
   const clients = Array.from({ length: PROCESSES }, (_, i) => {
     const share = (n: number) => Math.floor(n / PROCESSES) + (i < n % PROCESSES ? 1 : 0);
     return startClient({
@@ -57,6 +59,7 @@ async function load(server: BenchServer, path: string, warmup: number, requests:
       warmup: share(warmup),
       requests: share(requests),
       maxMs: 30_000,
+      zones: BENCH_ZONES,
     });
   });
   await Promise.all(clients.map((c) => c.ready));
@@ -69,10 +72,41 @@ async function load(server: BenchServer, path: string, warmup: number, requests:
   };
 }
 
+const ROUNDS = 5;
+const ROUND_REQUESTS = 20_000;
+
+/** Requests per second, ours and the floor's, in alternating rounds so both see the same machine. */
+async function throughput(server: BenchServer, floor: BareServer, path: string): Promise<{ ours: number; floor: number; failed: number }> {
+  const ours: number[] = [];
+  const bare: number[] = [];
+  let failed = 0;
+  const rps = (r: LoadResult) => (r.latencies.length / r.elapsedMs) * 1000;
+  for (let round = 0; round < ROUNDS; round++) {
+    const a = await load(server, path, 400, ROUND_REQUESTS);
+    const b = await load({ url: floor.url, signingKey: server.signingKey }, path, 400, ROUND_REQUESTS);
+    ours.push(rps(a));
+    bare.push(rps(b));
+    failed += a.errors + b.errors;
+  }
+  return { ours: median(ours), floor: median(bare), failed };
+}
+
 export async function loadRows(server: BenchServer, day: string): Promise<BenchRow[]> {
   const cases = [
-    { path: `/v1/fixture/country-list/${day}`, label: 'Backend day list (busiest day), median', pick: median, target: 20 },
-    { path: '/v1/fixture/live', label: 'Backend live list, p99', pick: (v: number[]) => quantile(v, 0.99), target: 50 },
+    {
+      path: `/v1/fixture/country-list/${day}`,
+      name: 'Backend day list',
+      label: 'Backend day list (busiest day), median',
+      pick: median,
+      target: 20,
+    },
+    {
+      path: '/v1/fixture/live',
+      name: 'Backend live list',
+      label: 'Backend live list, p99',
+      pick: (v: number[]) => quantile(v, 0.99),
+      target: 50,
+    },
   ];
   const rows: BenchRow[] = [];
   for (const c of cases) {
@@ -86,8 +120,29 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
       target: c.target,
       targetKind: 'absolute',
       strict: true,
-      note: `${CLIENTS} clients in ${PROCESSES} processes, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
+      note: `${CLIENTS} clients in ${PROCESSES} processes, ${BENCH_ZONES.length} zones in turn, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
     });
+  }
+  // The same bytes from a bare Fastify server, measured in the same run.
+  const replies = new Map<string, Buffer>();
+  for (const c of cases) replies.set(c.path, Buffer.from(await server.get(c.path), 'utf8'));
+  const floor = await startBareFastify(replies);
+  try {
+    for (const c of cases) {
+      const t = await throughput(server, floor, c.path);
+      rows.push({
+        figure: `${c.name} requests/s at ${CLIENTS} clients, against bare Fastify with the same bytes`,
+        ours: t.ours,
+        baseline: t.floor,
+        unit: 'req/s',
+        target: 0.85,
+        targetKind: 'ratio',
+        higherIsBetter: true,
+        note: `median of ${ROUNDS} alternating rounds of ${ROUND_REQUESTS} requests, ${t.failed} failed`,
+      });
+    }
+  } finally {
+    await floor.close();
   }
   return rows;
 }

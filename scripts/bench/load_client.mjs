@@ -1,28 +1,32 @@
 // Load generator, run as its own process: N concurrent keep-alive clients, each sending
 // signed GETs one after another until the request budget or time cap is spent. Several of
 // these processes share one load (see load_bench.ts), so the client side never caps the figure.
-// Args: JSON {url, path, key, clients, warmup, requests, maxMs}. Sends the warm-up requests first
+// Args: JSON {url, path, key, clients, warmup, requests, maxMs, zones}; zones are sent in turn as the
+// Time-Zone header (null: none). Sends the warm-up requests first
 // (opening every connection), prints "ready", starts the measured run on a line on stdin, then
 // prints JSON {latencies, errors, elapsedMs} of the measured requests only.
 import { createHmac } from 'node:crypto';
 import { once } from 'node:events';
 import http from 'node:http';
 
-const { url, path, key, clients, warmup, requests, maxMs } = JSON.parse(process.argv[2]);
+const { url, path, key, clients, warmup, requests, maxMs, zones = [null] } = JSON.parse(process.argv[2]);
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
 const target = new URL(path, url);
 
 let tokenSecond = 0;
-let headers = {};
+let headers = [];
+let turn = 0;
 function currentHeaders() {
   const now = Math.floor(Date.now() / 1000);
   if (now !== tokenSecond) {
     const window = `${now}:${now + 60}`;
     const digest = createHmac('sha256', key).update(window).digest('hex');
-    headers = { 'x-access-token': Buffer.from(`${window}:${digest}`).toString('base64') };
+    const token = Buffer.from(`${window}:${digest}`).toString('base64');
+    headers = zones.map((zone) => (zone ? { 'x-access-token': token, 'Time-Zone': zone } : { 'x-access-token': token }));
     tokenSecond = now;
   }
-  return headers;
+  turn = (turn + 1) % headers.length;
+  return headers[turn];
 }
 
 function request() {

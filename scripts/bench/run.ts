@@ -9,6 +9,7 @@ import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
 import { loadRows } from './load_bench.ts';
+import { storeRows } from './store_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
@@ -86,7 +87,7 @@ async function main(): Promise<void> {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
       rows.push(...(await lighthouseRows(dist)));
     }
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows(server)));
+    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
       rows.push(

@@ -7,12 +7,15 @@ import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { dayText, selectedDay } from '@/core/state/selected_day';
+import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 const HAND_OVER_DELAY_MS = 500;
 
 // A reload or a shared address opens the page it names, over the home screen, where that
-// page can be had from the address alone; a forced update leaves no page to open.
+// page can be had from the address alone (a match is fetched by its id); a forced update
+// leaves no page to open.
 function handOver() {
   const address = takeLaunchAddress();
   const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
@@ -22,6 +25,7 @@ function handOver() {
     if (page) openOverHome(page);
     else replacePage('LandingScreen');
   });
+  if (page?.notice) TopSnackbar.show(page.notice, colors.warning);
 }
 
 export function SplashScreen() {

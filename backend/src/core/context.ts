@@ -30,13 +30,19 @@ declare module 'fastify' {
   }
 }
 
-/**
- * Caches a whole reply body for the current world minute, so a hit costs no copying or encoding.
- * The key is the route's own key, the client's day window (see zoneKeyOf) and the minute.
- */
+/** The cache key of a reply: the route's own key, the client's day window (see zoneKeyOf), the minute. */
+const replyKey = (key: string, zoneKey: string, minute: number): string => `${key}|${zoneKey}|${minute}`;
+
+const replyBody = (build: (nowMs: number) => unknown, minute: number): Buffer =>
+  Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8');
+
+/** Caches a whole reply body for the current world minute, so a hit costs no copying or encoding. */
 export function cachedReply(ctx: AppContext, req: FastifyRequest, key: string, build: (nowMs: number) => unknown): Buffer {
   const minute = ctx.world.nowMinute();
-  return ctx.replies.getOrCreate(`${key}|${zoneKeyOf(req)}|${minute}`, () =>
-    Buffer.from(`{"response":${JSON.stringify(build(minute * 60_000))}}`, 'utf8'),
-  );
+  return ctx.replies.getOrCreate(replyKey(key, zoneKeyOf(req), minute), () => replyBody(build, minute));
+}
+
+/** Puts the body of a later world minute, on a route without a day, into the cache ahead of time (see buildAhead). */
+export function prepareReply(ctx: AppContext, key: string, minute: number, build: (nowMs: number) => unknown): void {
+  ctx.replies.getOrCreate(replyKey(key, '', minute), () => replyBody(build, minute));
 }

@@ -1,38 +1,26 @@
-import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
+import { RateLimiter } from '../accounts/rate_limiter';
 import type { Settings } from '../settings';
-import { isApiPath } from './request_target';
+import { sendFailure } from './reply';
 
-/** The error a refused request raises; the error handler answers it in the path's failure form. */
-export class TooManyRequests extends Error {
-  readonly statusCode = 429;
-  readonly code = 'QV_TOO_MANY_REQUESTS';
-  constructor() {
-    super('Too many requests. Please wait a minute and try again.');
-  }
-}
+const TOO_MANY = 'Too many requests. Please wait a minute and try again.';
+const WINDOW_MS = 60_000;
+// Client addresses counted at once; past that the oldest windows go.
+const MAX_CLIENTS = 10_000;
 
 /**
- * A ceiling per client on the data API, far above the app's own pace, so one client cannot
- * take the process for itself. Counted in memory per process; keys are bounded by an LRU.
- * Register before the routes: the plugin hooks each route as it is added, and only the data
- * API's routes are handed to it.
+ * A ceiling per client address on the data API, far above the app's own pace, so one client cannot
+ * take the process for itself. Counted in memory per process, in fixed one-minute windows: one map
+ * look-up a request, checked by the request guards right after the token (an unsigned request is
+ * not counted). Returns false when the request was refused with 429 and `Retry-After`.
  */
-export async function registerDataRateLimit(app: FastifyInstance, settings: Settings): Promise<void> {
-  // Runs before the plugin's own onRoute, so the plugin skips the other routes at once.
-  app.addHook('onRoute', (route) => {
-    if (!isApiPath(route.url)) route.config = { ...route.config, rateLimit: false };
-  });
-  await app.register(rateLimit, {
-    global: true,
-    max: settings.dataLimitPerMinute,
-    timeWindow: 60_000,
-    cache: 10_000,
-    keyGenerator: (req) => req.ip,
-    errorResponseBuilder: () => new TooManyRequests(),
-    // Only a refusal says when to come back; counting headers on every reply cost throughput.
-    addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
-    addHeaders: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false, 'retry-after': true },
-  });
+export function dataRateLimit(settings: Settings): (ip: string, reply: FastifyReply) => boolean {
+  const limiter = new RateLimiter(settings.dataLimitPerMinute, WINDOW_MS, Date.now, MAX_CLIENTS);
+  return (ip, reply) => {
+    if (limiter.hit(ip)) return true;
+    reply.header('Retry-After', String(limiter.retryAfterSeconds(ip)));
+    sendFailure(reply, 429, TOO_MANY);
+    return false;
+  };
 }

@@ -1,6 +1,17 @@
-/** A peer address on this machine. */
+import net from 'node:net';
+
+const LOOPBACK = new net.BlockList();
+LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
+LOOPBACK.addAddress('::1', 'ipv6');
+
+const MAPPED_V4 = /^::ffff:/i;
+
+/** A peer address on this machine, judged as an address (a name such as "127.example" is not one). */
 export function isLoopback(address: string | undefined): boolean {
-  return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+  if (!address) return false;
+  const v4 = MAPPED_V4.test(address) ? address.slice(7) : address;
+  if (net.isIPv4(v4)) return LOOPBACK.check(v4, 'ipv4');
+  return net.isIPv6(address) && LOOPBACK.check(address, 'ipv6');
 }
 
 /** A listening address reachable from this machine only. */

@@ -6,7 +6,6 @@ const TEXTS: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is not valid JSON',
   FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body length does not match Content-Length',
-  QV_TOO_MANY_REQUESTS: 'Too many requests. Please wait a minute and try again.',
 };
 
 const BY_STATUS: Record<number, string> = {

@@ -1,7 +1,5 @@
 import type { FastifyReply } from 'fastify';
 
-import { routeOf } from './request_target';
-
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 
@@ -19,9 +17,9 @@ export function pathOf(url: string): string {
 
 /** Sends a refusal or failure in the body form the caller of that path reads. */
 export function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
-  // The matched route decides, so every spelling of a path gets the same form.
+  // The decoded path in lower case decides, so every spelling of a path gets the same form.
   const req = reply.request;
-  const path = routeOf(req) ?? (req.targetPath || pathOf(req.url));
+  const path = (req.targetPath || pathOf(req.url)).toLowerCase();
   if (wantsJsonMessage(path)) {
     return reply.code(status).type(JSON_TYPE).send(JSON.stringify({ message }));
   }
@@ -34,11 +32,6 @@ export function sendResponse(reply: FastifyReply, payload: unknown): FastifyRepl
     .code(200)
     .type(JSON_TYPE)
     .send(`{"response":${JSON.stringify(payload)}}`);
-}
-
-/** Sends a ready-made reply body (see cachedReply). */
-export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
-  return reply.code(200).header('content-type', JSON_TYPE).send(body);
 }
 
 export function sendResponseText(reply: FastifyReply, responseJson: string): FastifyReply {

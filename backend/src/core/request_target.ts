@@ -52,14 +52,6 @@ export function routeOf(req: FastifyRequest): string | undefined {
   return route === '' ? undefined : route;
 }
 
-/**
- * What guards decide on: the route the router matched, or for an unmatched request its decoded
- * path in lower case (so "/V1/..." is still treated as the API and needs a token).
- */
-export function guardPath(req: FastifyRequest, decodedPath: string): string {
-  return routeOf(req) ?? decodedPath.toLowerCase();
-}
-
 export const isApiPath = (p: string): boolean => p === '/v1' || p.startsWith('/v1/');
 export const isTestControlPath = (p: string): boolean => p === '/__test' || p.startsWith('/__test/');
 export const isAccountPath = (p: string): boolean => p.startsWith('/v1/auth/') || p.startsWith('/v1/users/');

@@ -1,6 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type IncomingMessage, ServerResponse } from 'node:http';
 
-import type { FastifyReply } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 
 import type { Settings } from '../settings';
@@ -50,7 +49,7 @@ function helmetOptions(settings: Settings): HelmetOptions {
 }
 
 /** The header set helmet writes for these settings, taken once: every directive is fixed text. */
-function securityHeaderSet(settings: Settings): Record<string, string> {
+function documentHeaderSet(settings: Settings): Record<string, string> {
   const headers: Record<string, string> = {};
   const recorder = {
     setHeader: (name: string, value: string) => {
@@ -62,14 +61,45 @@ function securityHeaderSet(settings: Settings): Record<string, string> {
   return headers;
 }
 
+/** Header sets taken once per server: every value is fixed text. */
+export interface SecurityHeaders {
+  /** For documents and the files they load: everything outside /v1, refusals of the HTTP layer included. */
+  document: Record<string, string>;
+  /**
+   * For API replies (JSON and plain-text refusals), which no browser renders as a page: a policy
+   * for frames, scripts or referrers does nothing there, so only what applies to any reply.
+   */
+  api: Record<string, string>;
+  /** The document set as raw header lines ("Name: value\r\n" each), for replies written on the socket. */
+  documentLines: string;
+}
+
+export function securityHeaders(settings: Settings): SecurityHeaders {
+  const document = documentHeaderSet(settings);
+  const api: Record<string, string> = { 'x-content-type-options': 'nosniff' };
+  if (document['strict-transport-security']) api['strict-transport-security'] = document['strict-transport-security'];
+  const documentLines = Object.entries(document)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return { document, api, documentLines };
+}
+
 /**
- * Puts the security headers on a reply. Called first thing for every request (static files and
- * refusals included) and by the router's own refusals, which run no hooks. They go with the
- * reply's own headers, so node writes them all in one pass.
+ * node's ServerResponse, made to carry the document headers on the replies node writes by itself
+ * (a missing Host header, a refused expectation, too many requests on one connection, a 500 after
+ * a rejected handler). Those call writeHead without a header object; the framework always passes one.
  */
-export function securityHeadersWriter(settings: Settings): (reply: FastifyReply) => void {
-  const headers = securityHeaderSet(settings);
-  return (reply) => {
-    reply.headers(headers);
-  };
+export function secureServerResponse(headers: SecurityHeaders): typeof ServerResponse {
+  class SecureServerResponse extends ServerResponse {
+    override writeHead(statusCode: number, ...rest: unknown[]): this {
+      const last = rest[rest.length - 1];
+      const framework = typeof last === 'object' && last !== null && !Array.isArray(last);
+      if (!framework && !this.hasHeader('x-content-type-options')) {
+        for (const [name, value] of Object.entries(headers.document)) this.setHeader(name, value);
+      }
+      return (super.writeHead as (code: number, ...args: unknown[]) => this)(statusCode, ...rest);
+    }
+  }
+  // node's type is generic over the request class; this one serves node's own IncomingMessage.
+  return SecureServerResponse as typeof ServerResponse;
 }

@@ -15,7 +15,13 @@ export function openStore(dbPath: string): Store {
     fs.chmodSync(dbPath, 0o600);
   }
   const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (dbPath !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // Every acknowledged write (an account, a vote, a spent reset code) is on disk before the reply:
+    // FULL syncs the log at each commit, NORMAL only at checkpoints, so a power cut could undo the last
+    // ones. Said here rather than left to how the driver was compiled; the bench shows what it costs.
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.exec(`CREATE TABLE IF NOT EXISTS schema_parts (name TEXT PRIMARY KEY, version INTEGER NOT NULL)`);
   return db;

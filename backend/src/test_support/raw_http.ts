@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 
 export interface RawReply {
   status: number;
@@ -34,5 +35,21 @@ export function rawRequest(
     );
     req.on('error', reject);
     req.end(opts.body);
+  });
+}
+
+/** Sends bytes as they are on a fresh connection and reads until the server closes it (or `waitMs`). */
+export function rawExchange(port: number, bytes: string, waitMs = 2_000): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+    let reply = '';
+    const timer = setTimeout(() => socket.destroy(), waitMs);
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (reply += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(reply);
+    });
   });
 }

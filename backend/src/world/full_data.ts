@@ -1,9 +1,10 @@
+import { goalRates } from './goal_plan';
 import type { World } from './index';
 import type { MediaUrls } from './media_urls';
 import { Rng } from './prng';
-import type { Scheduled } from './schedule';
 import { type SoccerMatchJson, soccerMatchJson } from './serialise';
-import { countsAsGoal, goalRates } from './simulate';
+import { countsAsGoal } from './simulate';
+import type { Scheduled } from './types';
 import type { LineupPick, MatchEvent, MatchScript, MatchState, Team } from './types';
 
 type Side = 'home' | 'away';

@@ -1,24 +1,29 @@
 import type { Store } from '../core/store';
+import { type CacheBudget, cacheBudget, DEFAULT_CACHE_MEGABYTES, estimatedBytes } from './cache_budget';
 import { type Catalogue, WORLD_COUNTRY } from './catalogue';
 import { loadCatalogue } from './catalogue_store';
 import { WorldClock } from './clock';
 import { dayOfMinute, FIRST_DAY, LAST_DAY, MINUTES_PER_DAY, monthOf, parseDay, yearOf } from './dates';
+import { decodeFixtureId } from './fixture_ids';
+import { goalRates } from './goal_plan';
 import { Lru } from './lru';
-import { type CupGroup, decodeFixtureId, type Scheduled, Scheduler } from './schedule';
-import { goalRates, simulateMatch } from './simulate';
+import { friendlyDay } from './schedule/friendlies';
+import { Scheduler } from './schedule/scheduler';
+import { simulateMatch } from './simulate';
 import { matchStateAt } from './state';
-import type { Country, League, MatchScript, MatchState, Player, ScheduledMatch, Team } from './types';
+import type { Country, CupGroup, League, MatchScript, MatchState, Player, Scheduled, ScheduledMatch, Team } from './types';
 import { type DayWindow, utcDaysOf } from './zone_days';
 
 export { WORLD_COUNTRY, WORLD_LEAGUES } from './catalogue';
 export { WorldClock } from './clock';
 export { dayText, isoOfMinute, parseDay } from './dates';
+export { goalRates } from './goal_plan';
 export { MediaUrls } from './media_urls';
-export type { CupGroup, Scheduled } from './schedule';
-export { goalRates } from './simulate';
 export { isLivePhase, LONG_TEXT } from './state';
 export type * from './types';
 export { type DayWindow, utcWindow, ZoneCalendar } from './zone_days';
+
+const MB = 1024 * 1024;
 
 export interface PlayedMatch {
   match: Scheduled;
@@ -38,24 +43,29 @@ export class World {
   private readonly countriesByName: Map<string, Country>;
   private readonly playersById = new Map<number, { player: Player; team: Team }>();
   private readonly scheduler: Scheduler;
-  private readonly scripts = new Lru<number, MatchScript>(40_000);
-  private readonly days = new Lru<number, Scheduled[]>(120);
+  readonly budget: CacheBudget;
+  private readonly scripts: Lru<number, MatchScript>;
+  private readonly days: Lru<number, Scheduled[]>;
 
-  constructor(seed: string, catalogue: Catalogue, clock: WorldClock) {
+  constructor(seed: string, catalogue: Catalogue, clock: WorldClock, budget: CacheBudget = cacheBudget(DEFAULT_CACHE_MEGABYTES * MB)) {
     this.seed = seed;
+    this.budget = budget;
+    this.scripts = new Lru({ maxBytes: budget.scripts, sizeOf: estimatedBytes.script });
+    this.days = new Lru<number, Scheduled[]>({ maxBytes: budget.days, sizeOf: estimatedBytes.day });
     this.catalogue = catalogue;
     this.clock = clock;
     this.teamsById = new Map(catalogue.teams.map((t) => [t.id, t]));
     this.leaguesById = new Map(catalogue.leagues.map((l) => [l.id, l]));
     this.countriesByName = new Map(catalogue.countries.map((c) => [c.name, c]));
     for (const team of catalogue.teams) for (const player of team.squad) this.playersById.set(player.id, { player, team });
-    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, (m) => this.script(m));
+    this.scheduler = new Scheduler(seed, catalogue, this.leaguesById, budget.seasons);
   }
 
   /** Reads the catalogue from the store (generating it the first time) and builds the world. */
-  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null }): World {
+  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null; cacheBytes?: number }): World {
     const clock = opts.clock ?? new WorldClock({ fixed: null, offsetSeconds: 0 });
-    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock);
+    const budget = cacheBudget(opts.cacheBytes ?? DEFAULT_CACHE_MEGABYTES * MB);
+    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock, budget);
   }
 
   team(id: number): Team | undefined {
@@ -152,7 +162,7 @@ export class World {
   dayOfFixtureId(id: number): number | null {
     const key = decodeFixtureId(id);
     const league = key && this.leaguesById.get(key.leagueId);
-    return key && league && league.format === 'friendlies' ? Scheduler.friendlyDay(key.season, key.index) : null;
+    return key && league && league.format === 'friendlies' ? friendlyDay(key.season, key.index) : null;
   }
 
   /** The UTC day's matches known at the given time, in kick-off order; [] for a malformed or empty day. */
@@ -186,7 +196,7 @@ export class World {
     if (!league) return undefined;
     let found: Scheduled | undefined;
     if (league.format === 'friendlies') {
-      found = this.allMatchesOn(Scheduler.friendlyDay(key.season, key.index)).find((m) => m.id === id);
+      found = this.allMatchesOn(friendlyDay(key.season, key.index)).find((m) => m.id === id);
     } else {
       const m = this.scheduler.schedule(league, key.season).matches[key.index] as Scheduled | undefined;
       found = m && m.id === id ? m : undefined;

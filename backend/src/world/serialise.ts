@@ -1,7 +1,7 @@
 import { isoOfMinute } from './dates';
 import type { World } from './index';
 import type { MediaUrls } from './media_urls';
-import type { Scheduled } from './schedule';
+import type { Scheduled } from './types';
 import type { MatchState, Score } from './types';
 
 export interface ScoreJson {

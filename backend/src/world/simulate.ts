@@ -13,10 +13,6 @@ import {
 import { Rng } from './prng';
 import type { LineupPick, MatchEvent, MatchScript, ScheduledMatch, Team } from './types';
 
-export { type GoalPlan, goalPlan, goalRates, tieWinner } from './goal_plan';
-export { formationLines, pickLineup } from './lineups';
-export { feedMinute } from './match_timing';
-
 /** Added time of each half and of each half of extra time: [lowest, highest] minutes. */
 const ADDED_TIME: readonly (readonly [number, number])[] = [
   [1, 5],

@@ -1,4 +1,5 @@
-import { countsAsGoal, feedMinute } from './simulate';
+import { feedMinute } from './match_timing';
+import { countsAsGoal } from './simulate';
 import type { MatchEvent, MatchScript, MatchState, Phase, ScheduledMatch, Score } from './types';
 
 /** Long status texts as a live feed writes them. */

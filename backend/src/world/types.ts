@@ -109,6 +109,16 @@ export interface ScheduledMatch {
   fate: Fate;
 }
 
+/** Matches of knockout rounds appear once the round before them is over (the draw). */
+export interface Scheduled extends ScheduledMatch {
+  visibleFrom: number;
+}
+
+export interface CupGroup {
+  name: string;
+  teamIds: number[];
+}
+
 export type EventType = 'Goal' | 'Card' | 'subst' | 'Var';
 
 export interface MatchEvent {

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
 import { World, WorldClock } from './index';
-import type { Scheduled } from './schedule';
-import { countsAsGoal, formationLines } from './simulate';
+import { formationLines } from './lineups';
+import { countsAsGoal } from './simulate';
+import type { Scheduled } from './types';
 
 const at = (iso: string) => Date.parse(iso);
 let world: World;

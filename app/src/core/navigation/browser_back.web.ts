@@ -48,6 +48,16 @@ export function installBrowserBack(): void {
   if (installed) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
+  // Back from a held page can still leave the site (WebKit skips the copy, which was added
+  // before the user touched the page). Forward then returns to the base, from the browser's
+  // page cache: step onto the copy again, so that the next Back is held as before.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted && holds.length > 0) standOnCopy();
+  });
+}
+
+function standOnCopy(): void {
+  if (entryState()?.[BASE] === true) stepForward();
 }
 
 /** While held, Back runs `onBack` and stays on the page. Returns the release. */
@@ -59,6 +69,9 @@ export function holdBrowserBack(onBack: () => void): () => void {
   if (state[COPY] !== true && state[BASE] !== true) {
     window.history.replaceState({ ...state, [BASE]: true }, '', window.location.href);
     window.history.pushState({ ...state, [COPY]: true }, '', window.location.href);
+  } else {
+    // A reload on the base (Forward after leaving the site, where the browser kept no page).
+    standOnCopy();
   }
   holds.push(onBack);
   return () => {

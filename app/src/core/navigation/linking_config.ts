@@ -7,7 +7,8 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   screens: {
     SplashScreen: 'start',
     NetworkErrorPage: 'offline',
-    LandingScreen: '',
+    // Static addresses win over this one: "/live" is the home screen on its live page.
+    LandingScreen: ':page?',
     SearchFixtures: 'search',
     UpcomingFixtures: 'upcoming',
     LeagueFixtures: 'league/:leagueId',

@@ -6,7 +6,7 @@ import type { RootStackParamList, RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
-type Args<R extends RouteName> = ParamsOf<R> extends undefined ? [] : [ParamsOf<R>];
+export type Args<R extends RouteName> = ParamsOf<R> extends undefined ? [] : undefined extends ParamsOf<R> ? [ParamsOf<R>?] : [ParamsOf<R>];
 
 /** Opens a page on top of the current one; Back returns. */
 export function pushPage<R extends RouteName>(route: R, ...args: Args<R>): void {
@@ -24,9 +24,10 @@ export function closePage(): void {
 
 /** Replaces everything with the home screen and `page` on top of it, so Back from the page goes home. */
 export function openOverHome(page: RestoredPage): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'LandingScreen' }, { name: page.name, params: page.params }] }),
-    );
-  }
+  if (!navigationRef.isReady()) return;
+  const routes =
+    page.name === 'LandingScreen'
+      ? [{ name: page.name, params: page.params }]
+      : [{ name: 'LandingScreen' as const }, { name: page.name, params: page.params }];
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

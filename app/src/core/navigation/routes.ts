@@ -3,7 +3,8 @@
 export type RootStackParamList = {
   SplashScreen: undefined;
   NetworkErrorPage: undefined;
-  LandingScreen: undefined;
+  /** The home page on show, other than the first; kept in the address so a reload comes back to it. */
+  LandingScreen: { page?: string } | undefined;
   SearchFixtures: undefined;
   UpcomingFixtures: undefined;
   LeagueFixtures: { leagueId: number; name: string; day: string };

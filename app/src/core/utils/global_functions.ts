@@ -1,9 +1,7 @@
-import { pushPage, replacePage } from '@/core/navigation/navigation_ref';
-import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { type Args, pushPage, replacePage } from '@/core/navigation/navigation_ref';
+import type { RouteName } from '@/core/navigation/routes';
 
 import { overlayStore } from './overlay_store';
-
-type Args<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]];
 
 /** Stateless helpers shared by every screen. */
 export class Fun {

@@ -1,8 +1,10 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type Animated, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView, type TabViewProps } from 'react-native-tab-view';
 
-import { pagerTouchProps, pagerTouchStyle } from './pager_touch';
+import { useHiddenScrollGuard } from './hidden_scroll_guard';
+import { watchSwipeTarget } from './pager_target';
+import { pagerStyle, pagerTouchProps } from './pager_touch';
 
 export interface PagerPage {
   key: string;
@@ -79,29 +81,62 @@ export function Pager<P extends PagerPage>({
     },
     [renderPage, pages, index, flag],
   );
-  // Fires once the pages have settled, also when a swipe springs back to where it was.
-  const _onIndexChange = useCallback(
+  // The caller hears of a swiped page as soon as the swipe's target is known (a bar can
+  // mark it at once), and again once the pages have settled, also after a spring back.
+  const reported = useRef(index);
+  reported.current = index;
+  const report = useCallback(
     (next: number) => {
-      flag.set(false);
+      if (next === reported.current) return;
+      reported.current = next;
       onIndexChange(next);
     },
-    [flag, onIndexChange],
+    [onIndexChange],
+  );
+  const position = useRef<Animated.AnimatedInterpolation<number> | null>(null);
+  const stopWatch = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopWatch.current(), []);
+  const _onSwipeEnd = useCallback(() => {
+    stopWatch.current();
+    if (position.current) stopWatch.current = watchSwipeTarget(position.current, pages.length, report);
+  }, [pages.length, report]);
+  // Called after every settle, also when a swipe springs back to where it was.
+  const _onTabSelect = useCallback(
+    ({ index: settled }: { index: number }) => {
+      stopWatch.current();
+      flag.set(false);
+      report(settled);
+    },
+    [flag, report],
+  );
+  const _renderTabBar = useCallback<NonNullable<TabViewProps<P>['renderTabBar']>>(
+    (props) => {
+      position.current = props.position;
+      return renderTabBar(props);
+    },
+    [renderTabBar],
   );
   const touchProps = useMemo(() => pagerTouchProps(frame), []);
+  useHiddenScrollGuard();
 
   return (
     <View ref={frame} style={[styles.frame, style]} {...touchProps}>
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
-        onIndexChange={_onIndexChange}
+        onIndexChange={report}
+        onTabSelect={_onTabSelect}
         onSwipeStart={() => flag.set(true)}
-        renderTabBar={renderTabBar}
+        onSwipeEnd={_onSwipeEnd}
+        renderTabBar={_renderTabBar}
         initialLayout={{ width: layout.width }}
         swipeEnabled={swipeEnabled}
         animationEnabled={animationEnabled}
         lazy={lazy}
-        style={pagerTouchStyle}
+        // Only a swipe closes the keyboard: a pager laid out anew beneath a page pushed over
+        // it (the search page) must not take that page's focus.
+        keyboardDismissMode="on-drag"
+        style={pagerStyle}
       />
     </View>
   );

@@ -5,4 +5,4 @@ export function pagerTouchProps(_pager: { current: unknown }): ViewProps {
   return {};
 }
 
-export const pagerTouchStyle: ViewStyle | undefined = undefined;
+export const pagerStyle: ViewStyle | undefined = undefined;

@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { cachedReply } from '../../core/context';
-import { sendBody, sendFailure, sendResponse } from '../../core/reply';
+import { sendFailure, sendResponse } from '../../core/reply';
+import { sendBody } from '../../core/reply_cache';
 import { dayWindowOf } from '../../core/time_zone';
 import { BotLists, RECOMMENDED_KINDS } from '../../world/bot/day_lists';
 import { BOT_SORTS, findSort } from '../../world/bot/verdicts';

@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { cachedReply } from '../../core/context';
-import { sendBody, sendFailure } from '../../core/reply';
+import { sendFailure } from '../../core/reply';
+import { sendBody } from '../../core/reply_cache';
 import { INVALID_TEXT } from '../../core/validation';
 import { leagueTable } from '../../world/standings/league_table';
 import { checkedInOrder } from '../body';

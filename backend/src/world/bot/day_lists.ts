@@ -1,3 +1,4 @@
+import { estimatedBytes } from '../cache_budget';
 import type { DayWindow, MediaUrls, Scheduled, World } from '../index';
 import { Lru } from '../lru';
 import { type SoccerMatchJson, soccerMatchJson } from '../serialise';
@@ -30,6 +31,9 @@ const KIND_LIMIT: Record<RecommendedKind, number> = {
 };
 
 const SORT_LIMIT = 60;
+
+// Probabilities and twelve priced bets of one match, measured.
+const OUTLOOK_BYTES = 2_000;
 
 /** The accumulator takes safe legs that still pay something, and no more than two of one bet kind. */
 const ACCA_MIN_ODDS = 1.18;
@@ -78,9 +82,11 @@ function varied(picks: readonly Pick[], limit: number): Pick[] {
 }
 
 export class BotLists {
-  private readonly outlooks = new Lru<number, MatchOutlook | null>(20_000);
+  private readonly outlooks: Lru<number, MatchOutlook | null>;
 
-  constructor(private readonly deps: BotDeps) {}
+  constructor(private readonly deps: BotDeps) {
+    this.outlooks = new Lru({ maxBytes: deps.world.budget.outlooks, sizeOf: estimatedBytes.fixed(OUTLOOK_BYTES) });
+  }
 
   outlook(m: Scheduled): MatchOutlook | null {
     return this.outlooks.getOrCreate(m.id, () => matchOutlook(this.deps.world, m));

@@ -1,6 +1,7 @@
 import { matchOutlook } from '../bot/match_outlook';
 import { oddsFor, oddsText } from '../bot/odds';
 import { robotComments } from '../bot/verdicts';
+import { estimatedBytes } from '../cache_budget';
 import { isoOfMinute, type MediaUrls, type Scheduled, type World } from '../index';
 import { Lru } from '../lru';
 import { soccerMatchJson } from '../serialise';
@@ -115,9 +116,11 @@ function fixturePart(world: World, m: Scheduled, nowMs: number): unknown {
 
 /** Builds and caches the extras of each fixture; only the status part is computed per request. */
 export class MatchExtras {
-  private readonly cache = new Lru<string, string>(4000);
+  private readonly cache: Lru<string, string>;
 
-  constructor(private readonly deps: ExtrasDeps) {}
+  constructor(private readonly deps: ExtrasDeps) {
+    this.cache = new Lru({ maxBytes: deps.world.budget.extras, sizeOf: estimatedBytes.text });
+  }
 
   /** The extras payload as JSON text, or null when the fixture's teams are unknown. */
   json(m: Scheduled, nowMs: number = this.deps.world.clock.now()): string | null {

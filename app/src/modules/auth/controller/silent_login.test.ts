@@ -1,6 +1,8 @@
+import { scriptBackend } from '@/app/testing/scripted_backend';
+import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { SPMemory } from '@/core/utils/shared_preference';
-import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
 import { userProvider } from '@/modules/user/controller/user_store';
+import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 
 import { silentLoginAtStart } from './silent_login';
 
@@ -14,7 +16,7 @@ afterEach(async () => {
 
 describe('silent sign-in at start', () => {
   it('makes no request without a saved sign-in', async () => {
-    const { requests } = scriptAccounts(() => json(200, {}));
+    const { requests } = scriptBackend(() => jsonReply({}));
     await silentLoginAtStart();
     await settle();
     expect(requests).toEqual([]);
@@ -22,7 +24,7 @@ describe('silent sign-in at start', () => {
 
   it('signs in and fetches the record with the saved address', async () => {
     await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
-    const { requests } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    const { requests } = scriptBackend((path) => (path === '/v1/auth/login' ? jsonReply({}) : jsonReply(fakeUserJson())));
     await silentLoginAtStart();
     await settle();
     expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/users/email/ada@example.com']);
@@ -32,10 +34,10 @@ describe('silent sign-in at start', () => {
 
   it.each([
     ['without network', () => new TypeError('Network request failed')],
-    ['when refused', () => json(401, { message: 'Incorrect email or password.' })],
+    ['when refused', () => jsonReply({ message: 'Incorrect email or password.' }, 401)],
   ])('%s forgets the saved sign-in and tries a logout', async (_name, answer) => {
     await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
-    const { requests } = scriptAccounts(answer);
+    const { requests } = scriptBackend(answer);
     await silentLoginAtStart();
     await settle();
     expect(requests.map(pathOf)).toEqual(['/v1/auth/login', '/v1/auth/logout']);
@@ -49,7 +51,7 @@ describe('silent sign-in at start', () => {
     ['no password', { email: 'ada@example.com' }],
   ])('ignores a saved sign-in with %s', async (_name, saved) => {
     await memory.saveMapValue(saved);
-    const { requests } = scriptAccounts(() => json(200, {}));
+    const { requests } = scriptBackend(() => jsonReply({}));
     await silentLoginAtStart();
     expect(requests).toEqual([]);
   });

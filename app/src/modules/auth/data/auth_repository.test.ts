@@ -1,10 +1,11 @@
+import { scriptBackend } from '@/app/testing/scripted_backend';
+import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
-import { json, pathOf, scriptAccounts } from '@/modules/auth/testing/account_backend';
 
 describe('AuthRepositoryImpl', () => {
   it('sends the bodies in order with the device id and hands back the decoded reply', async () => {
-    const { requests, auth } = scriptAccounts((req) =>
-      pathOf(req) === '/v1/auth/login' ? json(200, { message: 'Login successful' }) : json(200, {}),
+    const { requests, auth } = scriptBackend((path) =>
+      path === '/v1/auth/login' ? jsonReply({ message: 'Login successful' }) : jsonReply({}),
     );
     await expect(auth.loginUser('ada@example.com', 'pw')).resolves.toEqual({ kind: 'Success', data: { message: 'Login successful' } });
     await auth.changePasswordWithOtp('ada@example.com', '123456', 'new-pass');
@@ -18,26 +19,26 @@ describe('AuthRepositoryImpl', () => {
     [
       'a registration answered 200',
       (a: Auth) => a.registerUser('ada@example.com', 'long-enough'),
-      json(200, { message: 'Already there' }),
+      jsonReply({ message: 'Already there' }),
       { kind: 'Failure', data: { message: 'Already there' } },
     ],
     [
       'a registration answered 201',
       (a: Auth) => a.registerUser('ada@example.com', 'long-enough'),
-      json(201, { message: 'Account created' }),
+      jsonReply({ message: 'Account created' }, 201),
       { kind: 'Success', data: { message: 'Account created' } },
     ],
     [
       'a refused sign-in',
       (a: Auth) => a.loginUser('ada@example.com', 'pw'),
-      json(401, { message: 'Incorrect email or password.' }),
+      jsonReply({ message: 'Incorrect email or password.' }, 401),
       { kind: 'Failure', data: { message: 'Incorrect email or password.' } },
     ],
-    ['a logout answered 201', (a: Auth) => a.logoutUser('ada@example.com'), json(201, {}), { kind: 'Failure', data: {} }],
+    ['a logout answered 201', (a: Auth) => a.logoutUser('ada@example.com'), jsonReply({}, 201), { kind: 'Failure', data: {} }],
     [
       'a reset answered 201',
       (a: Auth) => a.sendResetPasswordOTP('ada@example.com'),
-      json(201, { message: 'sent' }),
+      jsonReply({ message: 'sent' }, 201),
       { kind: 'Success', data: { message: 'sent' } },
     ],
     [
@@ -47,7 +48,7 @@ describe('AuthRepositoryImpl', () => {
       { kind: 'Error', data: 'An error occured while completing request' },
     ],
   ])('%s', async (_name, call, reply, expected) => {
-    const { auth } = scriptAccounts(() => reply);
+    const { auth } = scriptBackend(() => reply);
     await expect(call(auth)).resolves.toEqual(expected);
   });
 
@@ -55,7 +56,7 @@ describe('AuthRepositoryImpl', () => {
     const lines: string[] = [];
     logger.setSink((line) => lines.push(line));
     try {
-      const { auth, users } = scriptAccounts(() => json(200, { message: 'secret-reply', token: 'tok-123' }));
+      const { auth, users } = scriptBackend(() => jsonReply({ message: 'secret-reply', token: 'tok-123' }));
       await auth.loginUser('ada@example.com', 'hunter22');
       await auth.logoutUser('ada@example.com');
       await auth.sendResetPasswordOTP('ada@example.com');
@@ -71,4 +72,4 @@ describe('AuthRepositoryImpl', () => {
   });
 });
 
-type Auth = ReturnType<typeof scriptAccounts>['auth'];
+type Auth = ReturnType<typeof scriptBackend>['auth'];

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { scriptBackend } from '@/app/testing/scripted_backend';
+import { jsonReply } from '@/core/testing/scripted_api';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
-import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
 import { userProvider } from '@/modules/user/controller/user_store';
+import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 
 import { openAccountSheet } from './common/account_sheets';
@@ -35,7 +37,7 @@ afterEach(async () => {
 
 describe('LoginScreen', () => {
   it('refuses a malformed address in the panel without asking the backend', async () => {
-    const { requests } = scriptAccounts(() => json(200, {}));
+    const { requests } = scriptBackend(() => jsonReply({}));
     await openSheet('login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'ada+x@example.com');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
@@ -45,7 +47,7 @@ describe('LoginScreen', () => {
   });
 
   it("shows the backend's refusal and keeps the sheet open", async () => {
-    scriptAccounts(() => json(401, { message: 'Incorrect email or password.' }));
+    scriptBackend(() => jsonReply({ message: 'Incorrect email or password.' }, 401));
     await openSheet('login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
     fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
@@ -56,7 +58,7 @@ describe('LoginScreen', () => {
   });
 
   it('signs in with trimmed input, saves it, fetches the record and closes', async () => {
-    const { requests } = scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    const { requests } = scriptBackend((path) => (path === '/v1/auth/login' ? jsonReply({}) : jsonReply(fakeUserJson())));
     await openSheet('login');
     fireEvent.changeText(screen.getByTestId('login-email'), ' ada@example.com ');
     fireEvent.changeText(screen.getByTestId('login-password'), ' seven77 ');
@@ -71,7 +73,7 @@ describe('LoginScreen', () => {
   it('signs in for this run and says so when the protected store refuses the sign-in', async () => {
     await memory.saveMapValue({ email: 'old@example.com', password: 'old-password' });
     refuseNextSecureWrite();
-    scriptAccounts((req) => (pathOf(req) === '/v1/auth/login' ? json(200, {}) : json(200, userRecord())));
+    scriptBackend((path) => (path === '/v1/auth/login' ? jsonReply({}) : jsonReply(fakeUserJson())));
     await openSheet('login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
     fireEvent.changeText(screen.getByTestId('login-password'), 'seven77');
@@ -91,7 +93,7 @@ describe('LoginScreen', () => {
 
 describe('RegisterScreen', () => {
   it('refuses a seven-character password with an orange banner', async () => {
-    const { requests } = scriptAccounts(() => json(201, {}));
+    const { requests } = scriptBackend(() => jsonReply({}, 201));
     await openSheet('register');
     fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
     fireEvent.changeText(screen.getByTestId('register-password'), 'seven77');
@@ -102,7 +104,7 @@ describe('RegisterScreen', () => {
   });
 
   it('treats a 200 as a refusal and shows its message in red', async () => {
-    scriptAccounts(() => json(200, { message: 'Account already exists' }));
+    scriptBackend(() => jsonReply({ message: 'Account already exists' }));
     await openSheet('register');
     fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
     fireEvent.changeText(screen.getByTestId('register-password'), 'long-enough');
@@ -114,10 +116,10 @@ describe('RegisterScreen', () => {
   });
 
   it('saves the sign-in, creates the profile and hands over to the sign-in sheet', async () => {
-    const { requests } = scriptAccounts((req) => {
-      if (pathOf(req) === '/v1/auth/register') return json(201, { message: 'Account created' });
+    const { requests } = scriptBackend((path, req) => {
+      if (path === '/v1/auth/register') return jsonReply({ message: 'Account created' }, 201);
       if (req.method === 'GET') return { status: 404, body: 'User not found', contentType: 'text/plain' };
-      return json(200, userRecord({ username: ' ada', displayName: 'Ada' }));
+      return jsonReply(fakeUserJson({ username: ' ada', displayName: 'Ada' }));
     });
     await openSheet('register');
     fireEvent.changeText(screen.getByTestId('register-display-name'), ' Ada ');
@@ -133,9 +135,9 @@ describe('RegisterScreen', () => {
 
   it('still hands over to the sign-in sheet when the protected store refuses the sign-in', async () => {
     refuseNextSecureWrite();
-    scriptAccounts((req) => {
-      if (pathOf(req) === '/v1/auth/register') return json(201, { message: 'Account created' });
-      return json(200, userRecord());
+    scriptBackend((path) => {
+      if (path === '/v1/auth/register') return jsonReply({ message: 'Account created' }, 201);
+      return jsonReply(fakeUserJson());
     });
     await openSheet('register');
     fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.com');
@@ -148,7 +150,7 @@ describe('RegisterScreen', () => {
 
 describe('PasswordResetScreen', () => {
   it('stays on the address step with the refusal when the code request fails', async () => {
-    scriptAccounts(() => json(400, { error: 'no reason given' }));
+    scriptBackend(() => jsonReply({ error: 'no reason given' }, 400));
     await openSheet('passwordReset');
     fireEvent.changeText(screen.getByTestId('reset-email'), 'ada@example.com');
     fireEvent.press(screen.getByTestId('reset-send'));
@@ -158,7 +160,7 @@ describe('PasswordResetScreen', () => {
   });
 
   it('refuses a blank code locally, then changes the password and opens an empty sign-in sheet', async () => {
-    const { requests } = scriptAccounts(() => json(200, { message: 'ok' }));
+    const { requests } = scriptBackend(() => jsonReply({ message: 'ok' }));
     await openSheet('passwordReset');
     fireEvent.changeText(screen.getByTestId('reset-email'), ' ada@example.com ');
     fireEvent.press(screen.getByTestId('reset-send'));

@@ -63,20 +63,9 @@ function fromJson(json: unknown): Recommended {
     if (!isJsonObject(value)) throw new DecodeError(`recommended.${key}`, 'an object');
     return betFromJson(value, `recommended.${key}`);
   };
-  return {
-    over15: read('over_15'),
-    under35: read('under_35'),
-    over25: read('over_25'),
-    under25: read('under_25'),
-    homeWin: read('home_win'),
-    awayWin: read('away_win'),
-    homeOrDraw: read('home_or_draw'),
-    drawOrAway: read('draw_or_away'),
-    homeScore: read('home_score'),
-    awayScore: read('away_score'),
-    firstHalfGoal: read('first_half_goal'),
-    secondHalfGoal: read('second_half_goal'),
-  };
+  const out = {} as Record<RecommendedField, RecommendedBet>;
+  for (const key of BET_KEYS) out[FIELD_OF_KEY[key]] = read(key);
+  return out;
 }
 
 /** The twelve bets in table order (a new list each call). */

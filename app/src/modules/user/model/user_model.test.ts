@@ -1,15 +1,17 @@
-import { userRecord } from '@/modules/auth/testing/account_backend';
+import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 
 import { activeText, newProfileRecord } from './new_profile_record';
 import { UserModel } from './user_model';
 
 describe('UserModel.fromJson', () => {
   it('fills the optional members', () => {
-    const { displayName: _d, accountClosed: _a, isAdmin: _i, photoUrl: _p, ...bare } = userRecord();
+    const { displayName: _d, accountClosed: _a, isAdmin: _i, photoUrl: _p, ...bare } = fakeUserJson();
     const user = UserModel.fromJson(bare);
     expect([user.displayName, user.accountClosed, user.isAdmin, user.photoUrl]).toEqual(['(Anonymous)', 0, false, null]);
-    expect(UserModel.fromJson(userRecord({ displayName: null })).displayName).toBe('(Anonymous)');
-    expect(UserModel.fromJson(userRecord({ active: '2024-05-01T09:03:07.250431Z' })).active.toISOString()).toBe('2024-05-01T09:03:07.250Z');
+    expect(UserModel.fromJson(fakeUserJson({ displayName: null })).displayName).toBe('(Anonymous)');
+    expect(UserModel.fromJson(fakeUserJson({ active: '2024-05-01T09:03:07.250431Z' })).active.toISOString()).toBe(
+      '2024-05-01T09:03:07.250Z',
+    );
   });
 
   it.each([
@@ -20,7 +22,7 @@ describe('UserModel.fromJson', () => {
     ['"accountClosed" as a boolean', { accountClosed: false }],
     ['"isAdmin" as a number', { isAdmin: 1 }],
   ])('fails on %s', (_name, change) => {
-    expect(() => UserModel.fromJson(userRecord(change))).toThrow();
+    expect(() => UserModel.fromJson(fakeUserJson(change))).toThrow();
   });
 });
 

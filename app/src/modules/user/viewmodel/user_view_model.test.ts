@@ -1,21 +1,23 @@
-import { json, pathOf, scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
+import { scriptBackend } from '@/app/testing/scripted_backend';
+import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { userProvider } from '@/modules/user/controller/user_store';
+import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 
 afterEach(() => userProvider.setState({ user: null }));
 
 describe('tryCreateUserRecord', () => {
   it('signs in with the record found under the address, at-sign kept in the path', async () => {
-    const { requests, users } = scriptAccounts(() => json(200, userRecord()));
+    const { requests, users } = scriptBackend(() => jsonReply(fakeUserJson()));
     await users.tryCreateUserRecord({ email: 'ada@example.com' });
     expect(requests.map(pathOf)).toEqual(['/v1/users/email/ada@example.com']);
     expect(userProvider.getState().user?.username).toBe('ada');
   });
 
   it('creates the record when there is none', async () => {
-    const { requests, users } = scriptAccounts((req) =>
+    const { requests, users } = scriptBackend((_, req) =>
       req.method === 'GET'
         ? { status: 404, body: 'User not found', contentType: 'text/plain' }
-        : json(200, userRecord({ displayName: 'Ada L' })),
+        : jsonReply(fakeUserJson({ displayName: 'Ada L' })),
     );
     await users.tryCreateUserRecord({ email: 'ada@example.com', username: 'ada', displayName: 'Ada L', password: 'never-sent' });
     expect(JSON.parse(requests[1].body ?? '')).toEqual({
@@ -33,10 +35,10 @@ describe('tryCreateUserRecord', () => {
 
   it.each([
     ['the look-up cannot reach the server', () => new TypeError('Network request failed'), 1],
-    ['the record does not decode', () => json(200, userRecord({ email: null })), 1],
+    ['the record does not decode', () => jsonReply(fakeUserJson({ email: null })), 1],
     ['the creation is refused', (m: string) => (m === 'GET' ? { status: 404, body: 'nope' } : { status: 400, body: 'bad' }), 2],
   ])('leaves the user signed out when %s', async (_name, answer, requestCount) => {
-    const { requests, users } = scriptAccounts((req) => answer(req.method));
+    const { requests, users } = scriptBackend((_, req) => answer(req.method));
     await expect(users.tryCreateUserRecord({ email: 'ada@example.com' })).resolves.toBeUndefined();
     expect(requests).toHaveLength(requestCount);
     expect(userProvider.getState().user).toBeNull();

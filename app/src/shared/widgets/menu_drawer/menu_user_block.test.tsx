@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
-import { scriptAccounts, userRecord } from '@/modules/auth/testing/account_backend';
 import { userProvider } from '@/modules/user/controller/user_store';
+import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 import { UserModel } from '@/modules/user/model/user_model';
 import { HomeDrawerContext } from '@/shared/widgets/drawer/drawer_context';
 
@@ -41,7 +42,7 @@ describe('MenuUserBlock', () => {
   it('turns into the user block when a user signs in, "(" standing for "(Anonymous)"', () => {
     renderBlock();
     expect(screen.getByTestId('menu-signed-out')).toBeTruthy();
-    act(() => userProvider.getState().setUser(UserModel.fromJson(userRecord({ displayName: null, username: 'ada' }))));
+    act(() => userProvider.getState().setUser(UserModel.fromJson(fakeUserJson({ displayName: null, username: 'ada' }))));
     expect(screen.getByTestId('menu-display-name').props.children).toBe('(Anonymous)');
     expect(screen.getByTestId('menu-avatar-letter').props.children).toBe('(');
     expect(screen.getByTestId('menu-username').props.children).toBe('ada');
@@ -49,18 +50,18 @@ describe('MenuUserBlock', () => {
 
   it('shows the photo when there is one and an emoji initial whole', () => {
     renderBlock();
-    act(() => userProvider.getState().setUser(UserModel.fromJson(userRecord({ displayName: '🇳🇬 Lagos fan' }))));
+    act(() => userProvider.getState().setUser(UserModel.fromJson(fakeUserJson({ displayName: '🇳🇬 Lagos fan' }))));
     expect(screen.getByTestId('menu-avatar-letter').props.children).toBe('🇳🇬');
-    act(() => userProvider.getState().setUser(UserModel.fromJson(userRecord({ photoUrl: 'https://example.test/p.png' }))));
+    act(() => userProvider.getState().setUser(UserModel.fromJson(fakeUserJson({ photoUrl: 'https://example.test/p.png' }))));
     expect(screen.getByTestId('menu-avatar-photo')).toBeTruthy();
     expect(screen.queryByTestId('menu-avatar-letter')).toBeNull();
   });
 
   it('logs out here only: the user and the saved sign-in go, the backend is not told', async () => {
-    const { requests } = scriptAccounts(() => ({ status: 200, body: '{}' }));
+    const { requests } = scriptBackend(() => ({ status: 200, body: '{}' }));
     await memory.saveMapValue({ email: 'ada@example.com', password: 'long-enough' });
     const drawer = renderBlock();
-    act(() => userProvider.getState().setUser(UserModel.fromJson(userRecord())));
+    act(() => userProvider.getState().setUser(UserModel.fromJson(fakeUserJson())));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(drawer.close).toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('menu-signed-out')).toBeTruthy());

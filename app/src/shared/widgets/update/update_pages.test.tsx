@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getIt } from '@/app/dependency_injection';
+import { scriptBackend } from '@/app/testing/scripted_backend';
 import { packageInstaller } from '@/core/platform/package_installer';
-import { errorResult, success } from '@/core/responses/response_type';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { setRemoteConstants } from '@/core/state/remote_constants';
-import type { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
+import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 import { AppUpdate } from './app_update';
@@ -35,12 +34,10 @@ describe('when an update is forced', () => {
 });
 
 describe('ForcedUpdateScreen', () => {
-  function withAppInfo(result: ReturnType<typeof success> | ReturnType<typeof errorResult>) {
-    getIt.replace('BotViewModel', { getAppInfo: async () => result } as unknown as BotViewModel);
-  }
+  const withAppInfo = (reply: ReturnType<typeof replyWith> | Error) => scriptBackend(byPath({ '/v1/app/info/update_message': reply }));
 
   it('shows the message with its line breaks and "UPDATE"', async () => {
-    withAppInfo(success({ emoji: '🚀', title: 'A new Quorvel', content: 'Faster._bBetter.' }));
+    withAppInfo(replyWith({ emoji: '🚀', title: 'A new Quorvel', content: 'Faster._bBetter.' }));
     render(<ForcedUpdateScreen />);
     expect(await screen.findByText('A new Quorvel')).toBeTruthy();
     expect(screen.getByText('Faster.\nBetter.')).toBeTruthy();
@@ -48,7 +45,7 @@ describe('ForcedUpdateScreen', () => {
   });
 
   it('shows only "Error getting update" when the request fails', async () => {
-    withAppInfo(errorResult('Unable to connect to the server.'));
+    withAppInfo(new Error('offline'));
     render(<ForcedUpdateScreen />);
     expect(await screen.findByText('Error getting update')).toBeTruthy();
     expect(screen.queryByText('UPDATE')).toBeNull();

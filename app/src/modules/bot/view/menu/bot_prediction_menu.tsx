@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectedDay } from '@/core/state/selected_day';
@@ -6,6 +6,8 @@ import { Fun } from '@/core/utils/global_functions';
 import { useBotMenu } from '@/modules/bot/viewmodel/bot_hooks';
 import { CalendarButton } from '@/modules/fixture/view/date/calendar_button';
 import { DateScroller } from '@/modules/fixture/view/date/date_scroller';
+import { PickedDayLine } from '@/modules/fixture/view/date/picked_day_line';
+import { useStripHighlight } from '@/modules/fixture/view/date/strip_highlight';
 import { colors } from '@/shared/theme/colors';
 import { AdSlot } from '@/shared/widgets/ad_slot';
 import { HomePageFrame } from '@/shared/widgets/home_page_frame';
@@ -21,8 +23,11 @@ const _openAllRecommended = () => Fun.goto('RecommendedFilterPage');
 /** The "Predictions" home page: the day, the two recommended lists and the bot's filter menu. */
 export function BotPredictionMenu() {
   // Created anew each time it comes into view, so coming back means today again.
-  useEffect(() => _setSelectedDay(new Date()), []);
+  // Before the first paint, so the day line never names the day an earlier page left.
+  useLayoutEffect(() => _setSelectedDay(new Date()), []);
   const [pickerDay, setPickerDay] = useState(() => new Date());
+  const { highlighted, onStripTap } = useStripHighlight(_setSelectedDay);
+  const shown = selectedDay((s) => s.day);
   const menu = useBotMenu();
 
   // The strip keeps its own highlight: a calendar pick moves only the selected day.
@@ -36,10 +41,11 @@ export function BotPredictionMenu() {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.dateRow}>
           <View style={styles.strip}>
-            <DateScroller onDateSelected={_setSelectedDay} />
+            <DateScroller onDateSelected={onStripTap} />
           </View>
           <CalendarButton value={pickerDay} onPick={_onCalendarPick} />
         </View>
+        <PickedDayLine day={shown} highlighted={highlighted} />
         <Text style={styles.heading}>Recommeneded</Text>
         <ButtonGrid>
           <MenuButton title="Daily Accumulator" onPress={_openDailyAccumulator} testID="daily-accumulator-button" />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/shared/theme/colors';
 
@@ -19,13 +19,16 @@ export const RecommendedTabBar = memo(function RecommendedTabBar({ tabs, index, 
         <Pressable
           key={tab.key}
           onPress={() => onSelect(i)}
-          style={[styles.tab, i === index && styles.selected]}
+          style={styles.target}
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
           aria-selected={i === index}
           testID={`recommended-tab-${tab.key}`}
         >
-          <Text style={styles.label}>{tab.title}</Text>
+          {/* The block keeps its size; the target around it is fingertip-tall. */}
+          <View style={[styles.tab, i === index && styles.selected]}>
+            <Text style={styles.label}>{tab.title}</Text>
+          </View>
         </Pressable>
       ))}
     </ScrollView>
@@ -34,7 +37,8 @@ export const RecommendedTabBar = memo(function RecommendedTabBar({ tabs, index, 
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
-  bar: { paddingHorizontal: 8, paddingVertical: 6, gap: 6 },
+  bar: { paddingHorizontal: 8, paddingVertical: 0, gap: 6 },
+  target: { minHeight: 44, justifyContent: 'center' },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
   selected: { backgroundColor: colors.primary },
   label: { color: colors.white, fontSize: 14, fontWeight: '600' },

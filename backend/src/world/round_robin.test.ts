@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { roundRobin } from './schedule';
+import { roundRobin } from './round_robin';
 
 test('a round robin meets every pair once and shares home games fairly', () => {
   for (const size of [7, 18, 20]) {
