@@ -1,3 +1,6 @@
+// First, so the tab's address is read before anything can rewrite it (modules otherwise run
+// when first used).
+import './core/navigation/launch_address';
 import './modules/auth/controller/landing_job';
 import './modules/fixture/view/restorable_pages';
 
