@@ -17,6 +17,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The ad SDK is native only; tests speak to a fake that records what was asked.
+jest.mock('react-native-google-mobile-ads', () => require('./src/core/ads/testing/fake_mobile_ads'));
+
 // The date picker's Android dialogs are native modules; under the Android preset they answer as
 // if the user closed them. Tests that pick a day press the picker's own `onChange`.
 for (const spec of [

@@ -1,5 +1,4 @@
-// First, so the tab's address is read before anything can rewrite it (modules otherwise run
-// when first used).
+// Read the tab's address before any navigator rewrites it (modules otherwise load when first used).
 import './core/navigation/launch_address';
 import './modules/auth/controller/landing_job';
 import './modules/fixture/view/restorable_pages';

@@ -5,6 +5,7 @@ import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
 import { warmDaysBeforeHandlers } from './core/day_warm_hook';
+import { KnownReplies } from './core/known_replies';
 import { isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
 import { sendFailure, TEXT_TYPE } from './core/reply';
@@ -72,7 +73,9 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     urls: new MediaUrls(settings.publicBaseUrl ?? `http://${settings.host}:${settings.port}`),
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
-    replies: new Lru({ maxBytes: world.budget.replies, sizeOf: estimatedBytes.buffer }),
+    // The replies' share of the cache budget, three parts by route and one by request target.
+    replies: new Lru({ maxBytes: Math.floor(world.budget.replies * 0.75), sizeOf: estimatedBytes.buffer }),
+    known: new KnownReplies(Math.floor(world.budget.replies * 0.25)),
     zones: new ZoneCalendar(),
   };
   app.decorate('ctx', ctx);

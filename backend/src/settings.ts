@@ -52,9 +52,9 @@ export interface Settings {
   /** Profile look-ups and creations, and votes, per client in each auth window. */
   profileLimitPerClient: number;
   voteLimitPerClient: number;
-  /** Reset-code requests per e-mail address in each auth window. */
+  /** Reset-code requests per e-mail address and client in each auth window (and for unknown clients together). */
   resetLimitPerAddress: number;
-  /** Delay added to every sign-in for an address that failed too often in a window. */
+  /** Least time between a failed password or code check on an account and its next check. */
   authSlowdownMs: number;
   /** Connections held at once by one client address, and by all. */
   connectionsPerClient: number;

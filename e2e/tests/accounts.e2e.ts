@@ -66,6 +66,64 @@ test('register, sign in, stay signed in across a reload, log out for good', asyn
   expect(consoleLines.filter((line) => line.includes(password))).toEqual([]);
 });
 
+/** The tab goes to the background and comes back, as when the user switches away and returns. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const PASSING_FAULTS = [
+  {
+    name: '429',
+    fault: { status: 429, body: '{"message":"Too many attempts. Please wait a few minutes and try again."}', contentType: JSON_TYPE },
+  },
+  { name: '500', fault: { status: 500, body: '{"message":"Internal server error"}', contentType: JSON_TYPE } },
+  { name: 'a dropped connection', fault: { drop: true } },
+];
+
+for (const { name, fault } of PASSING_FAULTS) {
+  test(`a saved sign-in outlives a silent sign-in that meets ${name}, and signs in again once the backend is well`, async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const email = `kept.${unique()}@example.com`;
+    const password = `Pw-${unique()}-long`;
+    await openApp();
+    await openMenu(page);
+    await page.getByTestId('menu-register').click();
+    const register = page.getByTestId('register-screen');
+    await register.getByTestId('register-email').fill(email);
+    await register.getByTestId('register-password').fill(password);
+    await register.getByTestId('register-submit').click();
+    await signIn(page, email, password);
+    await expect(page.getByTestId('menu-signed-in')).toBeVisible();
+
+    await control.fault({ path: '/v1/auth/login', ...fault });
+    await control.clearRequestCounts();
+    await openApp();
+    await expect.poll(async () => (await control.requestCounts())['/v1/auth/login'] ?? 0).toBeGreaterThan(0);
+    await openMenu(page);
+    await expect(page.getByTestId('menu-signed-out')).toBeVisible();
+
+    // Back in the foreground with the backend well again: signed in without a start.
+    await control.clearFaults();
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('menu-signed-in')).toBeVisible();
+
+    // And at the next start too: the saved sign-in is still there. (The menu may change under the
+    // opening drawer as the sign-in lands, so no accessibility pass here; the ones above cover it.)
+    await openApp();
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await expect(page.getByTestId('menu-signed-in')).toBeVisible();
+  });
+}
+
 test('a sign-in the browser cannot store lasts this visit, and the user is told so', async ({ page, openApp }) => {
   const email = `kept.${unique()}@example.com`;
   const password = `Pw-${unique()}-long`;

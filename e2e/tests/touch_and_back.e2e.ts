@@ -265,6 +265,7 @@ test.describe('addresses', () => {
   test('a reload on a match centre brings it back, and the same address in a fresh tab opens that match', async ({
     page,
     browser,
+    control,
     moment,
     openApp,
   }) => {
@@ -274,10 +275,13 @@ test.describe('addresses', () => {
     const address = page.url();
     expect(address).toMatch(new RegExp(`/match/${FINISHED_MATCH}$`));
 
+    await control.clearRequestCounts();
     await page.reload();
     const details = page.getByTestId('fixture-details');
     await expect(details).toBeVisible({ timeout: 20_000 });
     await expect(details.getByText('J1 Division', { exact: false }).first()).toBeVisible();
+    // Drawn at once from the copy the tab kept, brought up to date by one lookup by id.
+    await expect.poll(async () => (await control.requestCounts())['/v1/fixture/favorite']).toBe(1);
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('landing-screen')).toBeVisible();
 

@@ -48,7 +48,13 @@ function startClient(args: object): ClientProcess {
   return { ready: Promise.race([ready, result.then(() => undefined)]), result, go: () => child.stdin.end('go\n') };
 }
 
-async function load(server: { url: string; signingKey: string }, path: string, warmup: number, requests: number): Promise<LoadResult> {
+async function load(
+  server: { url: string; signingKey: string },
+  path: string,
+  warmup: number,
+  requests: number,
+  zones: readonly (string | null)[] = BENCH_ZONES,
+): Promise<LoadResult> {
   const clients = Array.from({ length: PROCESSES }, (_, i) => {
     const share = (n: number) => Math.floor(n / PROCESSES) + (i < n % PROCESSES ? 1 : 0);
     return startClient({
@@ -59,7 +65,7 @@ async function load(server: { url: string; signingKey: string }, path: string, w
       warmup: share(warmup),
       requests: share(requests),
       maxMs: 30_000,
-      zones: BENCH_ZONES,
+      zones,
     });
   });
   await Promise.all(clients.map((c) => c.ready));
@@ -82,8 +88,9 @@ async function throughput(server: BenchServer, floor: BareServer, path: string):
   let failed = 0;
   const rps = (r: LoadResult) => (r.latencies.length / r.elapsedMs) * 1000;
   for (let round = 0; round < ROUNDS; round++) {
-    const a = await load(server, path, 400, ROUND_REQUESTS);
-    const b = await load({ url: floor.url, signingKey: server.signingKey }, path, 400, ROUND_REQUESTS);
+    // No Time-Zone header: both servers send the very same bytes.
+    const a = await load(server, path, 400, ROUND_REQUESTS, [null]);
+    const b = await load({ url: floor.url, signingKey: server.signingKey }, path, 400, ROUND_REQUESTS, [null]);
     ours.push(rps(a));
     bare.push(rps(b));
     failed += a.errors + b.errors;
@@ -138,7 +145,7 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
         target: 0.85,
         targetKind: 'ratio',
         higherIsBetter: true,
-        note: `median of ${ROUNDS} alternating rounds of ${ROUND_REQUESTS} requests, ${t.failed} failed`,
+        note: `median of ${ROUNDS} alternating rounds of ${ROUND_REQUESTS} requests, UTC day, ${t.failed} failed`,
       });
     }
   } finally {

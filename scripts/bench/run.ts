@@ -9,12 +9,13 @@ import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
 import { loadRows } from './load_bench.ts';
+import { signInFloodRows } from './sign_in_flood_bench.ts';
 import { storeRows } from './store_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'accounts', 'redraw', 'first', 'memory'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -66,7 +67,7 @@ function writeReadme(table: string, when: string, on: string): void {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  const dist = wants('bundle') || wants('lighthouse') || needsBrowser ? webBuild() : undefined;
+  const dist = wants('bundle') || wants('lighthouse') || wants('accounts') || needsBrowser ? webBuild() : undefined;
   const server = await startBenchServer();
   try {
     const busiest = await busiestDay(server);
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
       rows.push(...(await lighthouseRows(dist)));
     }
     if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
+    if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
       rows.push(

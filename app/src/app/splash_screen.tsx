@@ -1,6 +1,7 @@
 import { startTransition, useEffect } from 'react';
 
 import { getIt } from '@/app/dependency_injection';
+import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
 import { pageAtAddress } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
@@ -30,6 +31,7 @@ function handOver() {
 
 export function SplashScreen() {
   useEffect(() => {
+    prepareFullScreenAd();
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getIt

@@ -44,14 +44,18 @@ export class AccountService {
     return { status: 200, message: 'Login successful' };
   }
 
-  /** The same answer whether or not the address is registered. */
-  async sendResetCode(email: string): Promise<Outcome> {
+  /**
+   * The same answer whether or not the address is registered, and whether or not a code could be
+   * issued (a stranger may not push out codes that known clients asked for).
+   */
+  async sendResetCode(email: string, client: string, known: boolean): Promise<Outcome> {
     const account = this.store.findAccount(emailKey(email));
     if (!account) {
       await hashSecret('000000'); // as much work as issuing a code
       return { status: 200, message: MESSAGES.resetSent };
     }
-    const code = await this.codes.issue(account.email_key);
+    const code = await this.codes.issue(account.email_key, client, known);
+    if (code === null) return { status: 200, message: MESSAGES.resetSent };
     // Mail goes out after the reply, so delivery time tells nothing either.
     this.track(
       this.mailer.send({
@@ -63,9 +67,9 @@ export class AccountService {
     return { status: 200, message: MESSAGES.resetSent };
   }
 
-  async changePassword(email: string, code: string, password: string): Promise<Outcome> {
+  async changePassword(email: string, code: string, password: string, client: string): Promise<Outcome> {
     const key = emailKey(email);
-    const changed = await this.codes.redeem(key, code.trim(), () => hashSecret(password));
+    const changed = await this.codes.redeem(key, code.trim(), client, () => hashSecret(password));
     return changed ? { status: 200, message: 'Password changed' } : { status: 400, message: MESSAGES.badCode };
   }
 

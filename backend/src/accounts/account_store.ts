@@ -8,12 +8,18 @@ CREATE TABLE IF NOT EXISTS accounts (
   device_id TEXT,
   created_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS reset_codes (
-  email_key TEXT PRIMARY KEY REFERENCES accounts(email_key) ON DELETE CASCADE,
+DROP TABLE IF EXISTS reset_codes;
+CREATE TABLE IF NOT EXISTS live_reset_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email_key TEXT NOT NULL REFERENCES accounts(email_key) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
+  requester TEXT NOT NULL,
+  from_known INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  wrong_tries INTEGER NOT NULL DEFAULT 0
+  own_wrong INTEGER NOT NULL DEFAULT 0,
+  other_wrong INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS live_reset_codes_by_account ON live_reset_codes (email_key);
 CREATE TABLE IF NOT EXISTS user_profiles (
   id TEXT PRIMARY KEY,
   email_key TEXT NOT NULL UNIQUE,
@@ -45,10 +51,17 @@ export interface AccountRow {
 }
 
 export interface ResetCodeRow {
+  id: number;
   email_key: string;
   code_hash: string;
+  /** A digest of the client that asked for the code, under the code's salt. */
+  requester: string;
+  /** 1 when that client was known to the account. */
+  from_known: number;
   expires_at: number;
-  wrong_tries: number;
+  /** Wrong tries from the requesting client, and from every other client together. */
+  own_wrong: number;
+  other_wrong: number;
 }
 
 export interface ProfileRow {
@@ -72,7 +85,7 @@ export interface ProfileRow {
 /** Accounts, reset codes and profile records in the embedded store. */
 export class AccountStore {
   constructor(private readonly db: Store) {
-    ensureSchema(db, 'accounts', 1, SCHEMA);
+    ensureSchema(db, 'accounts', 2, SCHEMA);
   }
 
   findAccount(key: string): AccountRow | undefined {
@@ -93,42 +106,49 @@ export class AccountStore {
     if (deviceId !== null) this.db.prepare('UPDATE accounts SET device_id = ? WHERE email_key = ?').run(deviceId, key);
   }
 
-  /** Spends the code and sets the new password in one step; false when the code is gone meanwhile. */
-  redeemResetCode(key: string, codeHash: string, passwordHash: string, maxWrongTries: number): boolean {
+  /**
+   * Spends the code and sets the new password in one step; false when the code is gone meanwhile.
+   * The account's other codes go with it: a changed password ends every pending reset.
+   */
+  redeemResetCode(key: string, id: number, passwordHash: string): boolean {
     return this.db.transaction(() => {
-      const spent = this.db
-        .prepare('DELETE FROM reset_codes WHERE email_key = ? AND code_hash = ? AND wrong_tries < ?')
-        .run(key, codeHash, maxWrongTries);
+      const spent = this.db.prepare('DELETE FROM live_reset_codes WHERE id = ? AND email_key = ?').run(id, key);
       if (spent.changes !== 1) return false;
       this.db.prepare('UPDATE accounts SET password_hash = ? WHERE email_key = ?').run(passwordHash, key);
+      this.db.prepare('DELETE FROM live_reset_codes WHERE email_key = ?').run(key);
       return true;
     })();
   }
 
-  putResetCode(key: string, codeHash: string, expiresAt: number): void {
+  addResetCode(row: Omit<ResetCodeRow, 'id' | 'own_wrong' | 'other_wrong'>): void {
     this.db
       .prepare(
-        `INSERT INTO reset_codes (email_key, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)
-         ON CONFLICT(email_key) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, wrong_tries = 0`,
+        `INSERT INTO live_reset_codes (email_key, code_hash, requester, from_known, expires_at)
+         VALUES (@email_key, @code_hash, @requester, @from_known, @expires_at)`,
       )
-      .run(key, codeHash, expiresAt);
+      .run(row);
   }
 
-  findResetCode(key: string): ResetCodeRow | undefined {
-    return this.db.prepare('SELECT email_key, code_hash, expires_at, wrong_tries FROM reset_codes WHERE email_key = ?').get(key) as
-      ResetCodeRow | undefined;
+  /** The account's codes still in force, oldest first; expired and used-up ones are dropped here. */
+  liveResetCodes(key: string, now: number, maxWrongTries: number): ResetCodeRow[] {
+    this.db
+      .prepare('DELETE FROM live_reset_codes WHERE email_key = ? AND (expires_at <= ? OR (own_wrong >= ? AND other_wrong >= ?))')
+      .run(key, now, maxWrongTries, maxWrongTries);
+    return this.db.prepare('SELECT * FROM live_reset_codes WHERE email_key = ? ORDER BY id').all(key) as ResetCodeRow[];
   }
 
-  /** The count of wrong tries after this one. */
-  countWrongTry(key: string): number {
-    const row = this.db
-      .prepare('UPDATE reset_codes SET wrong_tries = wrong_tries + 1 WHERE email_key = ? RETURNING wrong_tries')
-      .get(key) as { wrong_tries: number } | undefined;
-    return row?.wrong_tries ?? Number.MAX_SAFE_INTEGER;
+  dropResetCode(id: number): void {
+    this.db.prepare('DELETE FROM live_reset_codes WHERE id = ?').run(id);
   }
 
-  dropResetCode(key: string): void {
-    this.db.prepare('DELETE FROM reset_codes WHERE email_key = ?').run(key);
+  /** One wrong try more on each code: on its requester's count for `ownIds`, on the others' for the rest. */
+  countWrongTries(ownIds: number[], otherIds: number[]): void {
+    const own = this.db.prepare('UPDATE live_reset_codes SET own_wrong = own_wrong + 1 WHERE id = ?');
+    const other = this.db.prepare('UPDATE live_reset_codes SET other_wrong = other_wrong + 1 WHERE id = ?');
+    this.db.transaction(() => {
+      for (const id of ownIds) own.run(id);
+      for (const id of otherIds) other.run(id);
+    })();
   }
 
   findProfile(key: string): ProfileRow | undefined {

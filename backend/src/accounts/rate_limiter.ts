@@ -35,6 +35,12 @@ export class RateLimiter {
     return !!w && this.now() - w.start < this.windowMs && w.count >= this.limit;
   }
 
+  /** Attempts counted for the key in its current window. */
+  used(key: string): number {
+    const w = this.windows.get(key);
+    return w && this.now() - w.start < this.windowMs ? w.count : 0;
+  }
+
   /** Seconds until the key may try again. */
   retryAfterSeconds(key: string): number {
     const w = this.windows.get(key);

@@ -5,6 +5,7 @@ import type { World, ZoneCalendar } from '../world';
 import { Lru } from '../world/lru';
 import type { MediaUrls } from '../world/media_urls';
 import type { ConstantsState } from './constants';
+import type { KnownReplies } from './known_replies';
 import type { Store } from './store';
 import type { TestControl } from './test_control';
 import { zoneKeyOf } from './time_zone';
@@ -20,6 +21,8 @@ export interface AppContext {
   testControl: TestControl;
   /** Whole reply bodies, {"response":...} wrapped and encoded, keyed by route, parameters and world minute. */
   replies: Lru<string, Buffer>;
+  /** The same bodies by request target as sent, for the request guards to answer a repeated request. */
+  known: KnownReplies;
   /** Calendar days of the clients' time zones. */
   zones: ZoneCalendar;
 }

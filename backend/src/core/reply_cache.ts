@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from './context';
 import { JSON_TYPE } from './reply';
+import { markZoned } from './time_zone';
 
 // Tags of the bodies sent, computed once per body (a body lives for a world minute or longer).
 const tags = new WeakMap<Buffer, string>();
@@ -18,12 +19,10 @@ export function etagOf(body: Buffer): string {
   return tag;
 }
 
-// The key a request's reply is remembered under: what the request asked for, as sent, in this world
-// minute. Spellings of one path get entries of their own, each holding the same body.
-function requestKey(req: FastifyRequest, minute: number): string {
+const zoneOf = (req: FastifyRequest): string => {
   const zone = req.headers['time-zone'];
-  return `req|${minute}|${typeof zone === 'string' ? zone : ''}|${req.url}`;
-}
+  return typeof zone === 'string' ? zone : '';
+};
 
 function sendTagged(reply: FastifyReply, body: Buffer): FastifyReply {
   const tag = etagOf(body);
@@ -35,15 +34,16 @@ function sendTagged(reply: FastifyReply, body: Buffer): FastifyReply {
 
 /**
  * Sends a ready-made reply body (see cachedReply) with its tag. A GET's body is also remembered
- * for the request as it was sent, so the next identical request is answered by the request guards
- * right after the token check, before the router's validation, hooks and handler. Only bodies that
- * depend on nothing but the request target, its `Time-Zone` and the world minute come here.
+ * for its request target as sent (each spelling of a path gets its own entry), so the next
+ * identical request is answered by the request guards right after the token check, before the
+ * router's validation, hooks and handler. Only bodies that depend on nothing but the request
+ * target, its `Time-Zone` and the world minute come here.
  */
 export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
   const req = reply.request;
   if (req.method === 'GET') {
-    const { replies, world } = req.server.ctx;
-    replies.set(requestKey(req, world.nowMinute()), body);
+    const { known, world } = req.server.ctx;
+    known.remember(req.url, zoneOf(req), world.nowMinute(), body);
   }
   return sendTagged(reply, body);
 }
@@ -51,8 +51,10 @@ export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
 /** Answers a GET whose reply this world minute is already known; false to go on to the router. */
 export function answerFromCache(ctx: AppContext, req: FastifyRequest, reply: FastifyReply): boolean {
   if (req.method !== 'GET') return false;
-  const body = ctx.replies.get(requestKey(req, ctx.world.nowMinute()));
+  const body = ctx.known.get(req.url, zoneOf(req), ctx.world.nowMinute());
   if (body === undefined) return false;
+  // The same header led to this body before, so it named a known zone: only the mark is left to add.
+  markZoned(req, reply);
   sendTagged(reply, body);
   return true;
 }

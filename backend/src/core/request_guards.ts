@@ -33,11 +33,12 @@ function hostHeaders(raw: string[]): number {
 
 /**
  * The checks every request passes before the router's work: a plain request target, one Host
- * header, the security headers, `no-store` on account paths, the token, the per-client ceiling and
- * the client's time zone (see readDayWindow) on /v1, test control on loopback only (and its faults and request counts). Each decides on the
- * decoded path in lower case, so every spelling of a path ("/V1/...", "/v%31/...", a path no route
- * knows) gets the same answer. A request that passes them all and whose reply is already known
- * for this world minute is answered here (see sendBody). Runs before every request, so it stays
+ * header, the security headers, `no-store` on account paths; on /v1 the token, then the
+ * per-client ceiling; test control on loopback only (and its faults and request counts). Each
+ * decides on the decoded path in lower case, so every spelling of a path ("/V1/...", "/v%31/...",
+ * a path no route knows) gets the same answer. A GET whose reply is already known for this world
+ * minute is answered right there (see sendBody); any other /v1 request has its Time-Zone read
+ * (see readDayWindow) and goes on to the router. Runs before every request, so it stays
  * synchronous unless a fault is set.
  */
 export function installRequestGuards(app: FastifyInstance, headers: SecurityHeaders, clock: WorldClock): void {
@@ -56,7 +57,7 @@ export function installRequestGuards(app: FastifyInstance, headers: SecurityHead
         sendFailure(reply, 401, check.reason);
         return false;
       }
-      return withinLimit(req.ip, reply) && readDayWindow(req, reply, ctx.zones) && !answerFromCache(ctx, req, reply);
+      return withinLimit(req.ip, reply) && !answerFromCache(ctx, req, reply) && readDayWindow(req, reply, ctx.zones);
     } else if (isTestControlPath(area) && (!settings.testControl || !isLoopback(req.socket.remoteAddress))) {
       sendFailure(reply, 404, 'Not found');
       return false;

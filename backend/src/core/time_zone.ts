@@ -14,17 +14,12 @@ declare module 'fastify' {
 
 export const BAD_ZONE = 'Unknown time zone in the Time-Zone header: expected an IANA name such as Europe/Berlin';
 
-const ZONED_ROUTE = /\/:day(?:\/|$)/;
-const zonedRoutes = new Map<string, boolean>();
+/** The day of a request whose route takes one: only such a route has a day in its params. */
+const dayParamOf = (req: FastifyRequest): string | undefined => (req.params as { day?: string } | undefined)?.day;
 
-/** Routes whose day is the client's calendar day: every route with a day parameter. */
-export function isZonedRoute(route: string): boolean {
-  let zoned = zonedRoutes.get(route);
-  if (zoned === undefined) {
-    zoned = ZONED_ROUTE.test(route);
-    zonedRoutes.set(route, zoned);
-  }
-  return zoned;
+/** Marks a reply that depends on the client's zone, for caches between us and the client. */
+export function markZoned(req: FastifyRequest, reply: FastifyReply): void {
+  if (dayParamOf(req) !== undefined) reply.header('Vary', 'Time-Zone');
 }
 
 /**
@@ -33,8 +28,9 @@ export function isZonedRoute(route: string): boolean {
  * False when the request has been answered.
  */
 export function readDayWindow(req: FastifyRequest, reply: FastifyReply, zones: ZoneCalendar): boolean {
-  const route = routeOf(req);
-  if (route === undefined || !isZonedRoute(route)) return true;
+  // Cheaper than reading the route on every request.
+  const text = dayParamOf(req);
+  if (text === undefined) return true;
   reply.header('Vary', 'Time-Zone');
   const header = req.headers['time-zone'];
   const name = typeof header === 'string' ? header.trim() : '';
@@ -43,8 +39,7 @@ export function readDayWindow(req: FastifyRequest, reply: FastifyReply, zones: Z
     sendFailure(reply, 400, BAD_ZONE);
     return false;
   }
-  const text = (req.params as { day?: string }).day;
-  const day = text === undefined ? null : parseDay(text);
+  const day = parseDay(text);
   // A malformed day is left to the route's own check.
   if (day !== null) req.dayWindow = zones.window(zone, day);
   return true;

@@ -14,6 +14,8 @@ export interface TestRequest {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** The client's address (inject() only; a socket request comes from loopback). */
+  from?: string;
 }
 
 export interface TestServer {
@@ -86,6 +88,7 @@ export async function buildTestApp(settings: Partial<Settings> = {}): Promise<Te
       url: url.pathname + url.search,
       headers: init.headers,
       payload: init.body,
+      remoteAddress: init.from,
     });
   };
   return { ...withHelpers(TEST_BASE_URL, send, () => app.close()), app };

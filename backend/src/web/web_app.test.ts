@@ -100,6 +100,29 @@ describe('precompressed web build', () => {
     }
   });
 
+  it('answers from memory, and a repeat with the same ETag gets 304', async () => {
+    const first = await rawGet(SCRIPT, 'br');
+    fs.renameSync(path.join(dist, `${SCRIPT}.br`), path.join(dist, `${SCRIPT}.br.moved`));
+    try {
+      const again = await rawGet(SCRIPT, 'br');
+      assert.equal(again.headers['content-encoding'], 'br', 'the copy read at start is still sent');
+      assert.deepEqual(again.body, first.body);
+    } finally {
+      fs.renameSync(path.join(dist, `${SCRIPT}.br.moved`), path.join(dist, `${SCRIPT}.br`));
+    }
+    const etag = first.headers['etag'] ?? '';
+    assert.match(etag, /^"[\w-]+"$/);
+    const cached = await new Promise<number>((resolve, reject) => {
+      http
+        .get(server.url + SCRIPT, { headers: { 'if-none-match': etag } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+    assert.equal(cached, 304);
+  });
+
   it('compresses text once at build time and leaves pictures and copies that would not be smaller', () => {
     assert.ok(fs.existsSync(path.join(dist, `${SCRIPT}.br`)));
     assert.ok(fs.existsSync(path.join(dist, `${SCRIPT}.gz`)));

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/splash_screen';
 import { installBrowserBack } from '@/core/navigation/browser_back';
+import { keepLaunchAddress } from '@/core/navigation/launch_address';
 import { linkingConfig } from '@/core/navigation/linking_config';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
@@ -16,8 +17,10 @@ import { extraScreens } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Before the navigator exists, so that Back on a held page never reaches it.
+// Before the navigator exists, so that Back on a held page never reaches it, and the
+// address the tab opened at is known before the navigator rewrites it.
 installBrowserBack();
+keepLaunchAddress();
 
 const theme: Theme = {
   ...DarkTheme,

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { readBuildSettings } from './build_settings';
 
 describe('build settings', () => {
@@ -21,5 +23,21 @@ describe('build settings', () => {
 
   it('refuses a signing key of the wrong length', () => {
     expect(() => readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://a.test', EXPO_PUBLIC_SIGNING_KEY: 'short' })).toThrow(/signingKey/);
+  });
+
+  it('starts a production phone build only with its own ad ids', () => {
+    const production = { EXPO_PUBLIC_QUORVEL_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.test' };
+    const suffix = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
+    expect(() => readBuildSettings(production)).toThrow(`EXPO_PUBLIC_AD_FULL_SCREEN_UNIT_${suffix}: a production build needs its own id`);
+    const ids = {
+      [`EXPO_PUBLIC_AD_APP_ID_${suffix}`]: 'ca-app-pub-1111111111111111~2222222222',
+      [`EXPO_PUBLIC_AD_BANNER_UNIT_${suffix}`]: 'ca-app-pub-1111111111111111/3333333333',
+      [`EXPO_PUBLIC_AD_FULL_SCREEN_UNIT_${suffix}`]: 'ca-app-pub-1111111111111111/4444444444',
+    };
+    expect(readBuildSettings({ ...production, ...ids }).ads[Platform.OS === 'ios' ? 'ios' : 'android']).toEqual({
+      appId: 'ca-app-pub-1111111111111111~2222222222',
+      bannerUnitId: 'ca-app-pub-1111111111111111/3333333333',
+      fullScreenUnitId: 'ca-app-pub-1111111111111111/4444444444',
+    });
   });
 });

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { adSettingVariables, checkedAdSettings } from './ad_build_settings';
+import type { AdSettings } from './ad_settings';
+
 // Build settings arrive as EXPO_PUBLIC_* variables, inlined at build time.
 // Development defaults match the stand-in backend's own.
 const DEV_SIGNING_KEY = 'qv-dev-key1';
@@ -12,6 +15,8 @@ export interface BuildSettings {
   termsUrl: string;
   packageDownloadUrl: string;
   buildNumber: number;
+  /** App and unit ids of the ad network for both phone platforms. */
+  ads: AdSettings;
 }
 
 const isAddress = (value: string): boolean => /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/.test(value);
@@ -43,6 +48,7 @@ function defaultBaseUrl(): string {
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const apiBaseUrl = (env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl()).replace(/\/+$/, '');
+  const ads = checkedAdSettings(env, env.EXPO_PUBLIC_QUORVEL_ENV === 'production');
   const settings: BuildSettings = {
     environment: (env.EXPO_PUBLIC_QUORVEL_ENV || 'development') as BuildSettings['environment'],
     apiBaseUrl,
@@ -51,8 +57,9 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     termsUrl: env.EXPO_PUBLIC_TERMS_URL || `${apiBaseUrl}/legal/terms`,
     packageDownloadUrl: env.EXPO_PUBLIC_PACKAGE_URL || `${apiBaseUrl}/downloads/quorvel.apk`,
     buildNumber: Number(env.EXPO_PUBLIC_BUILD_NUMBER || '1'),
+    ads: ads.ads,
   };
-  const problems = problemsOf(settings);
+  const problems = [...problemsOf(settings), ...ads.problems];
   // Name the setting, never its value: one of them is the signing key.
   if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
   return settings;
@@ -69,6 +76,7 @@ export function buildSettings(): BuildSettings {
     EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
     EXPO_PUBLIC_PACKAGE_URL: process.env.EXPO_PUBLIC_PACKAGE_URL,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    ...adSettingVariables(),
   });
   return cached;
 }

@@ -15,3 +15,16 @@ function subscribe(onChange: () => void): () => void {
 export function useAppForeground(): boolean {
   return useSyncExternalStore(subscribe, isForeground, isForeground);
 }
+
+/** Calls `listener` each time the app comes back from the background; returns the unsubscribe. */
+export function onComingToForeground(listener: () => void): () => void {
+  let wasAway = AppState.currentState === 'background';
+  const sub = AppState.addEventListener('change', (next) => {
+    if (next === 'background') wasAway = true;
+    else if (next === 'active' && wasAway) {
+      wasAway = false;
+      listener();
+    }
+  });
+  return () => sub?.remove();
+}

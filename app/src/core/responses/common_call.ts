@@ -57,6 +57,8 @@ export interface CallOptions<T> {
   failureForm?: FailureForm;
   /** The user-record endpoints answer with the record itself, not inside "response". */
   wholeBody?: boolean;
+  /** A refusal carries its status too (see `Failure.status`). */
+  keepStatus?: boolean;
   /** For polled lists: reuse the last envelope when the reply is unchanged. */
   memo?: SameReplyMemo<T>;
 }
@@ -70,13 +72,14 @@ function asObject(value: unknown): Record<string, unknown> {
 
 /** The one way every repository talks to the backend and fills the envelope. */
 export async function callApi<T>(request: () => Promise<HttpReply>, options: CallOptions<T>): Promise<ResponseType<T>> {
-  const { accept = [200], convert, failureForm = 'body', wholeBody = false, memo } = options;
+  const { accept = [200], convert, failureForm = 'body', wholeBody = false, keepStatus = false, memo } = options;
   try {
     const reply = await request();
     if (!accept.includes(reply.status)) {
-      if (failureForm === 'body') return failure(reply.text());
+      const status = keepStatus ? reply.status : undefined;
+      if (failureForm === 'body') return failure(reply.text(), status);
       const decoded: unknown = JSON.parse(reply.text());
-      return failure(failureForm === 'message' ? asObject(decoded).message : decoded);
+      return failure(failureForm === 'message' ? asObject(decoded).message : decoded, status);
     }
     const same = memo?.matches(reply);
     if (same) return same;

@@ -7,6 +7,8 @@ export interface Failure {
   readonly kind: 'Failure';
   /** A backend text, a fixed text of the operation, or (some account operations) the decoded body. */
   readonly data: unknown;
+  /** The refused status, for operations whose callers must tell a refusal from a busy backend (sign-in). */
+  readonly status?: number;
 }
 export interface ErrorResult {
   readonly kind: 'Error';
@@ -15,7 +17,8 @@ export interface ErrorResult {
 export type ResponseType<T> = Success<T> | Failure | ErrorResult;
 
 export const success = <T>(data: T): Success<T> => Object.freeze({ kind: 'Success', data });
-export const failure = (data: unknown): Failure => Object.freeze({ kind: 'Failure', data });
+export const failure = (data: unknown, status?: number): Failure =>
+  Object.freeze(status === undefined ? { kind: 'Failure', data } : { kind: 'Failure', data, status });
 export const errorResult = (data: string): ErrorResult => Object.freeze({ kind: 'Error', data });
 
 /** The text form of a failure's or error's data, as message blocks show it. */

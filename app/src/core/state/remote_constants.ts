@@ -6,6 +6,7 @@ export interface RemoteConstants {
 }
 
 let current: RemoteConstants | undefined;
+let waiting: ((values: RemoteConstants) => void)[] = [];
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -21,6 +22,19 @@ export function parseRemoteConstants(json: unknown): RemoteConstants | undefined
 
 export function setRemoteConstants(values: RemoteConstants): void {
   current = values;
+  const ready = waiting;
+  waiting = [];
+  for (const resolve of ready) resolve(values);
+}
+
+/** The constants once the splash screen has them; work started before that waits here. */
+export function whenRemoteConstantsSet(): Promise<RemoteConstants> {
+  return current ? Promise.resolve(current) : new Promise((resolve) => waiting.push(resolve));
+}
+
+/** The constants, or undefined before start-up has them (a piece drawn on its own in a test). */
+export function peekRemoteConstants(): RemoteConstants | undefined {
+  return current;
 }
 
 /** Set by the splash screen before the home screen can open. */

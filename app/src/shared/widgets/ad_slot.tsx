@@ -1,9 +1,2 @@
-interface Props {
-  /** Where the slot sits; advertising is not built, so the slot takes no room. */
-  placement?: string;
-}
-
-/** An advertisement slot. No advertising network is wired in: it draws nothing. */
-export function AdSlot(_props: Props) {
-  return null;
-}
+// Platform twins: ad_slot.native.tsx and ad_slot.web.tsx.
+export { AdSlot } from './ad_slot.native';

@@ -35,6 +35,7 @@ describe('auth endpoints', () => {
       dataDir: dir,
       dbPath: path.join(dir, 'q.sqlite'),
       authLimitPerAddress: 1000,
+      authSlowdownMs: 20,
       authLimitPerClient: 1000,
     });
   });
@@ -127,7 +128,7 @@ describe('auth endpoints', () => {
 describe('auth rate limits', () => {
   let server: TestServer;
   before(async () => {
-    server = await buildTestApp({ authLimitPerAddress: 3, authLimitPerClient: 5 });
+    server = await buildTestApp({ authLimitPerAddress: 3, authLimitPerClient: 5, authSlowdownMs: 20 });
   });
   after(async () => server.close());
 
@@ -146,7 +147,7 @@ describe('auth rate limits', () => {
   });
 
   it('count only failed sign-ins against an address', async () => {
-    const roomy = await buildTestApp({ authLimitPerAddress: 3, authLimitPerClient: 100 });
+    const roomy = await buildTestApp({ authLimitPerAddress: 3, authLimitPerClient: 100, authSlowdownMs: 20 });
     try {
       const login = (password: string) => roomy.post('/v1/auth/login', { email: 'ada@example.com', password, device_id: 'd' });
       assert.equal((await roomy.post('/v1/auth/register', { email: 'ada@example.com', password: 'long-enough-1' })).status, 201);

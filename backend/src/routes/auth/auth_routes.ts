@@ -1,14 +1,18 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 
 import type { Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
-import { asBody, isProblem, readCode, readDeviceId, readEmail, readNewPassword, readPassword } from '../../accounts/auth_input';
 import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
+import { HashPoolFull } from '../../accounts/hash_pool';
 import type { RateLimiter } from '../../accounts/rate_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
+import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from './account_bodies';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
+// The gate's refusals last seconds, not minutes.
+const BUSY_ACCOUNT = 'Too many sign-in attempts on this account just now. Please try again in a moment.';
 
 function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
   return reply
@@ -26,8 +30,6 @@ function tooMany(reply: FastifyReply, limiter: RateLimiter, key: string): false 
 const addressKey = (email: unknown): string | null =>
   typeof email === 'string' && email.trim() !== '' ? `address:${emailKey(email)}` : null;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Counts the call against the client's limit; false after a 429 went out. */
 function clientAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyReply): boolean {
   const client = clientKey(req.ip);
@@ -42,80 +44,98 @@ function pairAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyRepl
 }
 
 function countFailure(limits: AuthLimits, req: FastifyRequest, address: string | null): void {
-  if (address === null) return;
-  limits.failures.hit(pairKey(address, req.ip));
-  limits.addressFailures.hit(address);
+  if (address !== null) limits.failures.hit(pairKey(address, req.ip));
+}
+
+// Requests without a usable address share one line at the gate: they still cost a hash.
+const NO_ADDRESS = 'address:';
+
+/**
+ * Runs one password or code check when the account's gate gives this client its turn; a 429 with
+ * `Retry-After` when it does not in time.
+ */
+async function gated(
+  limits: AuthLimits,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  address: string | null,
+  check: () => Promise<Outcome>,
+): Promise<FastifyReply> {
+  const standing = address === null ? 'tried' : limits.standing(address, req.ip);
+  if (address !== null) limits.tries.hit(pairKey(address, req.ip));
+  const entry = await limits.gate.enter(address ?? NO_ADDRESS, req.ip, standing);
+  if ('refused' in entry) {
+    reply.header('Retry-After', String(entry.retryAfterSeconds));
+    return sendFailure(reply, 429, BUSY_ACCOUNT);
+  }
+  let outcome: Outcome | undefined;
+  try {
+    outcome = await check();
+  } catch (err) {
+    if (!(err instanceof HashPoolFull)) throw err;
+    reply.header('Retry-After', '1');
+    return sendFailure(reply, 429, BUSY_ACCOUNT);
+  } finally {
+    entry.turn.done(outcome?.status !== 200);
+  }
+  if (outcome.status !== 200) countFailure(limits, req, address);
+  else if (address !== null) limits.known.remember(address, req.ip);
+  return send(reply, outcome);
 }
 
 /** Request bodies and replies here carry passwords and codes: nothing of them is logged. */
-const authRoutes: FastifyPluginAsync = async (app) => {
+const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { service, limits } = accountsOf(app);
 
-  app.post('/v1/auth/register', async (req, reply) => {
-    const body = asBody(req.body);
+  // Every attempt counts before its body is checked, a malformed one too.
+  const countAttempt: preValidationAsyncHookHandler = async (req, reply) => {
     if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    const email = readEmail(body);
-    const password = readNewPassword(body);
-    const deviceId = readDeviceId(body);
-    for (const v of [email, password, deviceId]) if (isProblem(v)) return sendFailure(reply, 400, v.problem);
-    return send(reply, await service.register(email as string, password as string, deviceId as string | null));
+  };
+  // Sign-ins and code checks: a client that failed too often on this address is refused at once.
+  const countGuess: preValidationAsyncHookHandler = async (req, reply) => {
+    const body = req.body as { email?: unknown } | null;
+    if (!clientAllowed(limits, req, reply) || !pairAllowed(limits, req, reply, addressKey(body?.email))) return reply;
+  };
+
+  app.post('/v1/auth/register', { schema: { body: REGISTER_BODY }, preValidation: countAttempt }, async (req, reply) => {
+    const email = req.body.email.trim();
+    const outcome = await service.register(email, req.body.password, req.body.device_id ?? null);
+    if (outcome.status === 201) limits.known.remember(addressKey(email) as string, req.ip);
+    return send(reply, outcome);
   });
 
-  app.post('/v1/auth/login', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    // Only failures count, and only against this client on this address: a stranger's wrong
-    // passwords slow the owner's sign-in down but never refuse it.
-    const address = addressKey(body.email);
-    if (!pairAllowed(limits, req, reply, address)) return reply;
-    const delay = address === null ? 0 : limits.slowdownMs(address);
-    if (delay > 0) await sleep(delay);
-    const email = readEmail(body);
-    const password = readPassword(body);
-    const deviceId = readDeviceId(body);
-    if (isProblem(deviceId)) return sendFailure(reply, 400, deviceId.problem);
-    if (isProblem(password)) return sendFailure(reply, 400, password.problem);
+  app.post('/v1/auth/login', { schema: { body: LOGIN_BODY }, preValidation: countGuess }, async (req, reply) => {
+    // Failures lock only this client on this address; across clients the account's gate paces the
+    // checks, so a stranger's wrong passwords delay the owner's sign-in by a second at most.
+    const { password } = req.body;
+    const email = wellFormedEmail(req.body.email);
     // A malformed address is just another wrong address.
-    const outcome = isProblem(email) ? await service.login('', password, null) : await service.login(email, password, deviceId);
-    if (outcome.status !== 200) countFailure(limits, req, address);
-    return send(reply, outcome);
+    return gated(limits, req, reply, addressKey(req.body.email), () =>
+      email === null ? service.login('', password, null) : service.login(email, password, req.body.device_id ?? null),
+    );
   });
 
   // There is no session on this side to end; the call is answered for the app's sake.
-  app.post('/v1/auth/logout', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    return send(reply, { status: 200, message: 'Logged out' });
+  app.post('/v1/auth/logout', { schema: { body: LOGOUT_BODY }, preValidation: countAttempt }, async (_req, reply) =>
+    send(reply, { status: 200, message: 'Logged out' }),
+  );
+
+  app.post('/v1/auth/reset-password', { schema: { body: RESET_BODY }, preValidation: countAttempt }, async (req, reply) => {
+    const email = req.body.email.trim();
+    // Reset requests send mail: their own limits, apart from sign-ins. Each client has its own count
+    // on an address; clients the account does not know share one more, so strangers never use up
+    // the owner's.
+    const address = addressKey(email) as string;
+    const pair = pairKey(address, req.ip);
+    if (!limits.resetPairs.hit(pair)) return tooMany(reply, limits.resetPairs, pair);
+    const known = limits.known.knows(address, req.ip);
+    if (!known && !limits.resets.hit(address)) return tooMany(reply, limits.resets, address);
+    return send(reply, await service.sendResetCode(email, req.ip, known));
   });
 
-  app.post('/v1/auth/reset-password', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    const email = readEmail(body);
-    if (isProblem(email)) return sendFailure(reply, 400, email.problem);
-    // Reset requests send mail: their own limit per address, apart from sign-ins.
-    const address = addressKey(email);
-    if (address !== null && !limits.resets.hit(address)) return tooMany(reply, limits.resets, address);
-    return send(reply, await service.sendResetCode(email));
-  });
-
-  app.post('/v1/auth/change-password', async (req, reply) => {
-    const body = asBody(req.body);
-    if (!clientAllowed(limits, req, reply)) return reply;
-    if (!body) return sendFailure(reply, 400, 'Body must be a JSON object');
-    const address = addressKey(body.email);
-    if (!pairAllowed(limits, req, reply, address)) return reply;
-    const email = readEmail(body);
-    const code = readCode(body);
-    const password = readNewPassword(body);
-    for (const v of [email, code, password]) if (isProblem(v)) return sendFailure(reply, 400, v.problem);
-    const outcome = await service.changePassword(email as string, code as string, password as string);
-    if (outcome.status !== 200) countFailure(limits, req, address);
-    return send(reply, outcome);
+  app.post('/v1/auth/change-password', { schema: { body: CHANGE_PASSWORD_BODY }, preValidation: countGuess }, async (req, reply) => {
+    const { email, otp, password } = req.body;
+    return gated(limits, req, reply, addressKey(email), () => service.changePassword(email.trim(), otp, password, req.ip));
   });
 };
 

@@ -94,6 +94,7 @@ const testControlRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ctx.world.clock.set({ fixed: b.fixed, offsetSeconds: b.offsetSeconds });
     }
     ctx.replies.clear();
+    ctx.known.clear();
     return ctx.world.clock.describe();
   });
 
@@ -102,6 +103,7 @@ const testControlRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ctx.constants.reset();
     ctx.world.clock.reset();
     ctx.replies.clear();
+    ctx.known.clear();
     return { ok: true };
   });
 };

@@ -32,7 +32,7 @@ describe('AuthRepositoryImpl', () => {
       'a refused sign-in',
       (a: Auth) => a.loginUser('ada@example.com', 'pw'),
       jsonReply({ message: 'Incorrect email or password.' }, 401),
-      { kind: 'Failure', data: { message: 'Incorrect email or password.' } },
+      { kind: 'Failure', data: { message: 'Incorrect email or password.' }, status: 401 },
     ],
     ['a logout answered 201', (a: Auth) => a.logoutUser('ada@example.com'), jsonReply({}, 201), { kind: 'Failure', data: {} }],
     [

@@ -20,12 +20,13 @@ export class AuthRepositoryImpl implements AuthRepository {
   ) {}
 
   // Replies here are handed on, never logged.
-  private post(body: JsonBody, path: string, accept: number[]): Promise<ResponseType<unknown>> {
-    return callApi(() => this.api.postRequest(body, path), { accept, convert: keepAsIs, failureForm: 'json', wholeBody: true });
+  private post(body: JsonBody, path: string, accept: number[], keepStatus = false): Promise<ResponseType<unknown>> {
+    return callApi(() => this.api.postRequest(body, path), { accept, convert: keepAsIs, failureForm: 'json', wholeBody: true, keepStatus });
   }
 
+  /** A refusal keeps its status: the saved sign-in is forgotten only when the credentials are refused. */
   async loginUser(email: string, password: string): Promise<ResponseType<unknown>> {
-    return this.post({ email, password, device_id: await this.deviceId() }, '/v1/auth/login', [200, 201]);
+    return this.post({ email, password, device_id: await this.deviceId() }, '/v1/auth/login', [200, 201], true);
   }
 
   /** Only 201 means a new account; a 200 is read as a refusal. */

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePrivacyChoices } from '@/core/ads/use_privacy_choices';
 import { buildSettings } from '@/core/config/build_settings';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';
@@ -15,6 +16,7 @@ const MENU_VEIL_ALPHA = 100;
 export function MenuDrawer() {
   const drawer = useHomeDrawer();
   const insets = useSafeAreaInsets();
+  const privacyChoices = usePrivacyChoices();
 
   const openThenClose = (url: () => string) => () => {
     void openWebPage(url).then(() => drawer?.close());
@@ -37,6 +39,14 @@ export function MenuDrawer() {
             onPress={openThenClose(() => buildSettings().termsUrl)}
             testID="menu-terms"
           />
+          {privacyChoices.required && (
+            <MenuLinkRow
+              icon="eye-off"
+              label="Privacy choices"
+              onPress={() => void privacyChoices.open().then(() => drawer?.close())}
+              testID="menu-privacy-choices"
+            />
+          )}
         </ScrollView>
       </View>
     </BackgroundWidget>

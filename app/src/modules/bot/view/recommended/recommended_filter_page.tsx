@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFullScreenAdOnOpen } from '@/core/ads/use_full_screen_ad_on_open';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
 import { Pager } from '@/shared/widgets/pager';
@@ -15,6 +16,7 @@ import { RecommendedTips } from './recommended_tips';
  * opened and then kept, so a tab never requests twice while the page is open.
  */
 export function RecommendedFilterPage() {
+  useFullScreenAdOnOpen();
   const [index, setIndex] = useState(0);
   const renderPage = useCallback((tab: RecommendedTab) => <TabScene tab={tab} />, []);
 

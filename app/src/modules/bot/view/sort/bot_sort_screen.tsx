@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFullScreenAdOnOpen } from '@/core/ads/use_full_screen_ad_on_open';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { ResponseType } from '@/core/responses/response_type';
 import { dayText, selectedDay } from '@/core/state/selected_day';
@@ -24,6 +25,7 @@ export function BotSort() {
 }
 
 export function BotSortView({ menuId, title }: { menuId: string; title: string }) {
+  useFullScreenAdOnOpen();
   // The day of the moment the screen opened; later changes do not reach an open sort.
   const [day] = useState(() => dayText(selectedDay.getState().day));
   const { value } = useBotSort(day, menuId);
