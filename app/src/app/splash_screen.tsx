@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 
 import { getIt } from '@/app/dependency_injection';
 import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
@@ -7,6 +7,7 @@ import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
+import { dayText, selectedDay } from '@/core/state/selected_day';
 import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
@@ -19,8 +20,12 @@ const HAND_OVER_DELAY_MS = 500;
 function handOver() {
   const address = takeLaunchAddress();
   const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
-  if (page) openOverHome(page);
-  else replacePage('LandingScreen');
+  // At low priority: the home screen's first drawing is long, and this way it comes in slices
+  // that leave the page free to answer a tap, instead of in one block.
+  startTransition(() => {
+    if (page) openOverHome(page);
+    else replacePage('LandingScreen');
+  });
   if (page?.notice) TopSnackbar.show(page.notice, colors.warning);
 }
 
@@ -41,6 +46,8 @@ export function SplashScreen() {
           return;
         }
         setRemoteConstants(constants);
+        // The pause is spent on the day view's first replies, so its rows can draw on arrival.
+        if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(dayText(selectedDay.getState().day));
         timer = setTimeout(handOver, HAND_OVER_DELAY_MS);
       });
     return () => {

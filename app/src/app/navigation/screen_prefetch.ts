@@ -1,12 +1,10 @@
+import { atPrefetchMoment } from '@/core/navigation/prefetch_moment';
 import { addLandingJob } from '@/core/startup/landing_jobs';
 
 import { preloadLazyScreens } from './lazy_screen';
 
-// Once the home screen has painted and the browser is idle, the other pages' code
-// comes in the background, so opening one later shows no spinner.
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 1000);
-
+// The other pages' code comes in the background once the home screen is up and the moment
+// is right, so opening one later shows no spinner.
 addLandingJob(() => {
-  whenIdle(() => void preloadLazyScreens());
+  atPrefetchMoment(() => void preloadLazyScreens());
 });

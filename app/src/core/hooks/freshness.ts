@@ -11,3 +11,36 @@ export const NOT_YET_FRESH: Freshness = Object.freeze({ updatedAt: null, failed:
 export function nextFreshness(previous: Freshness, succeeded: boolean, now: number): Freshness {
   return succeeded ? { updatedAt: now, failed: false } : { updatedAt: previous.updatedAt, failed: true };
 }
+
+/** A poll's freshness, read where it is drawn so that a reply never redraws the page for it. */
+export interface FreshnessSource {
+  get(): Freshness;
+  /** Told only when what the line says changes kind (first reply, failed, recovered); the shared tick shows the rest. */
+  subscribe(listener: () => void): () => void;
+}
+
+export interface FreshnessCell extends FreshnessSource {
+  set(next: Freshness): void;
+}
+
+export function freshnessCell(initial: Freshness = NOT_YET_FRESH): FreshnessCell {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      const previous = value;
+      value = next;
+      if (previous.failed !== next.failed || (previous.updatedAt === null) !== (next.updatedAt === null)) {
+        listeners.forEach((listener) => listener());
+      }
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A freshness that never changes (a line with nothing polling, and tests). */
+export const fixedFreshness = (value: Freshness): FreshnessSource => ({ get: () => value, subscribe: () => () => {} });

@@ -54,10 +54,10 @@ export class ApiService {
     logger.mask(settings.signingKey);
   }
 
-  _generateHeaders(): Record<string, string> {
+  async _generateHeaders(): Promise<Record<string, string>> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
-      'x-access-token': TokenGenerator.generateToken(this.nowMicros(), this.settings.signingKey),
+      'x-access-token': await TokenGenerator.generateToken(this.nowMicros(), this.settings.signingKey),
     };
     // The backend reads every day the app asks for as this zone's calendar day.
     const zone = this.timeZone();
@@ -73,7 +73,7 @@ export class ApiService {
     const url = this.address(path);
     logger.debug(`GET : ${url}`);
     try {
-      return await this.send(url, { method: 'GET', headers: this._generateHeaders() });
+      return await this.send(url, { method: 'GET', headers: await this._generateHeaders() });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);
       logger.debug(`Error in GET request: ${failure.message}`);
@@ -87,7 +87,7 @@ export class ApiService {
     const json = JSON.stringify(body);
     if (!carriesSecret(body) && !isAccountPath(path)) logger.debug(`PAYLOAD: ${json}`);
     try {
-      const headers = { ...this._generateHeaders(), 'Content-Type': 'application/json; charset=utf-8' };
+      const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };
       return await this.send(url, { method: 'POST', headers, body: json });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);

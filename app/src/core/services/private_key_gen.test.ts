@@ -11,8 +11,8 @@ function decode(token: string): string {
 describe('TokenGenerator', () => {
   const micros = 1_714_521_600_123_456; // 2024-05-01T00:00:00.123456Z
 
-  it('signs the window "now:now+60" with HMAC-SHA-256 in lower-case hex, all in Base64', () => {
-    const token = TokenGenerator.generateToken(micros, KEY);
+  it('signs the window "now:now+60" with HMAC-SHA-256 in lower-case hex, all in Base64', async () => {
+    const token = await TokenGenerator.generateToken(micros, KEY);
     const text = decode(token);
     expect(text).toMatch(/^\d{10}:\d{10}:[0-9a-f]{64}$/);
     const [start, end, digest] = text.split(':');
@@ -23,17 +23,17 @@ describe('TokenGenerator', () => {
     expect(token).toBe(Buffer.from(text, 'utf8').toString('base64'));
   });
 
-  it('signs right with whichever key it is given, one after another', () => {
+  it('signs right with whichever key it is given, one after another', async () => {
     for (const key of [KEY, 'another-key', KEY, 'another-key']) {
-      const digest = decode(TokenGenerator.generateToken(micros, key)).split(':')[2];
+      const digest = decode(await TokenGenerator.generateToken(micros, key)).split(':')[2];
       expect(digest).toBe(createHmac('sha256', key).update('1714521600:1714521660').digest('hex'));
     }
   });
 
-  it('gives the same token within a second and a new one a second later', () => {
-    const a = TokenGenerator.generateToken(micros, KEY);
-    expect(TokenGenerator.generateToken(micros + 800_000, KEY)).toBe(a);
-    expect(TokenGenerator.generateToken(micros + 1_000_000, KEY)).not.toBe(a);
+  it('gives the same token within a second and a new one a second later', async () => {
+    const a = await TokenGenerator.generateToken(micros, KEY);
+    expect(await TokenGenerator.generateToken(micros + 800_000, KEY)).toBe(a);
+    expect(await TokenGenerator.generateToken(micros + 1_000_000, KEY)).not.toBe(a);
   });
 
   it.each([

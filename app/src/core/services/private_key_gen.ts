@@ -1,8 +1,6 @@
-import { type _HMAC, hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { buildSettings } from '@/core/config/build_settings';
+
+import { hmacSha256Hex } from './hmac_sha256';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -26,21 +24,11 @@ export function secondsFromMicros(micros: number): number {
   return Math.trunc(millis / 1000) + 0; // + 0 turns -0 into 0
 }
 
-type Mac = _HMAC<ReturnType<typeof sha256.create>>;
-
-// Keying the HMAC pads and hashes the key; every poll signs, so that is done once per key.
-let keyed: { key: string; mac: Mac } | undefined;
-
-function keyedMac(key: string): Mac {
-  if (keyed?.key !== key) keyed = { key, mac: hmac.create(sha256, utf8ToBytes(key)) as Mac };
-  return keyed.mac.clone();
-}
-
 export class TokenGenerator {
-  static generateToken(nowMicros: number = Date.now() * 1000, key: string = buildSettings().signingKey): string {
+  static async generateToken(nowMicros: number = Date.now() * 1000, key: string = buildSettings().signingKey): Promise<string> {
     const now = secondsFromMicros(nowMicros);
     const window = `${now}:${now + 60}`;
-    const digest = bytesToHex(keyedMac(key).update(utf8ToBytes(window)).digest());
-    return base64(utf8ToBytes(`${window}:${digest}`));
+    const digest = await hmacSha256Hex(key, window);
+    return base64(new TextEncoder().encode(`${window}:${digest}`));
   }
 }

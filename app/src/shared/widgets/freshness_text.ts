@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { Freshness } from '@/core/hooks/freshness';
+import { hoursMinutes } from '@/core/utils/date_text';
 
 /**
  * The freshness line of polled data at `now`: "Updated 12 s ago" while refreshes succeed,
@@ -9,9 +8,9 @@ import type { Freshness } from '@/core/hooks/freshness';
  */
 export function freshnessText({ updatedAt, failed }: Freshness, now: number): string | null {
   if (updatedAt === null) return null;
-  if (failed) return `Not updated since ${format(updatedAt, 'HH:mm')}`;
+  if (failed) return `Not updated since ${hoursMinutes(updatedAt)}`;
   const seconds = Math.max(0, Math.floor((now - updatedAt) / 1000));
   if (seconds < 60) return `Updated ${seconds} s ago`;
   const minutes = Math.floor(seconds / 60);
-  return minutes < 60 ? `Updated ${minutes} min ago` : `Updated at ${format(updatedAt, 'HH:mm')}`;
+  return minutes < 60 ? `Updated ${minutes} min ago` : `Updated at ${hoursMinutes(updatedAt)}`;
 }

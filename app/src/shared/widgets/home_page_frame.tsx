@@ -8,7 +8,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { HomeDrawerContext, type HomeDrawerHandle } from './drawer/drawer_context';
 import { drawerStore } from './drawer/drawer_store';
 import { SideDrawer } from './drawer/side_drawer';
-import { MenuDrawer } from './menu_drawer/menu_drawer';
+import { MenuSlot } from './menu_drawer/menu_slot';
 
 interface Props {
   /** Names the page; also keys its side menu. */
@@ -43,7 +43,7 @@ export function HomePageFrame({ testID, children }: Props) {
         <CustomAppBar />
         <View style={styles.content}>{children}</View>
         <SideDrawer open={isOpen} onClose={handle.close}>
-          <MenuDrawer />
+          <MenuSlot />
         </SideDrawer>
       </BackgroundWidget>
     </HomeDrawerContext.Provider>

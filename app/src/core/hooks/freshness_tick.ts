@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+
+const TICK_MS = 1000;
+
+// One clock for every freshness line in the app: it runs only while one is shown.
+let now = Date.now();
+let timer: ReturnType<typeof setInterval> | undefined;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (timer === undefined) {
+    now = Date.now();
+    timer = setInterval(() => {
+      now = Date.now();
+      listeners.forEach((l) => l());
+    }, TICK_MS);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && timer !== undefined) {
+      clearInterval(timer);
+      timer = undefined;
+    }
+  };
+}
+
+const stillClock = () => () => {};
+const readNow = () => now;
+
+/** The time of the app's last freshness tick (once a second while `running`). */
+export function useFreshnessTick(running: boolean): number {
+  return useSyncExternalStore(running ? subscribe : stillClock, readNow, readNow);
+}
