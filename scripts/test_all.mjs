@@ -9,20 +9,25 @@ const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
 const only = process.argv.slice(2);
 
-function run(name, cmd, args, cwd, env = {}) {
+function run(name, cmd, args, cwd, env = {}, { held = false } = {}) {
   return new Promise((resolve) => {
-    console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+    const heading = `\n=== ${name}: ${cmd} ${args.join(' ')}`;
+    if (!held) console.log(heading);
     const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     child.stdout.on('data', (d) => {
       out += d;
-      process.stdout.write(d);
+      if (!held) process.stdout.write(d);
     });
     child.stderr.on('data', (d) => {
       out += d;
-      process.stderr.write(d);
+      if (!held) process.stderr.write(d);
     });
-    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+    child.on('close', (code) => {
+      // A held run prints its heading and output in one piece, so runs side by side never interleave.
+      if (held) process.stdout.write(`${heading}\n${out}`);
+      resolve({ code: code ?? 1, out });
+    });
   });
 }
 
@@ -36,14 +41,10 @@ const CHECKS = [
 
 const suites = {
   async checks() {
-    let pass = 0;
-    let fail = 0;
-    for (const [name, cmd, args] of CHECKS) {
-      const { code } = await run(`check: ${name}`, cmd, args, root);
-      if (code === 0) pass++;
-      else fail++;
-    }
-    return { passed: pass, failed: fail };
+    // The checks share no files, so they run side by side.
+    const codes = await Promise.all(CHECKS.map(([name, cmd, args]) => run(`check: ${name}`, cmd, args, root, {}, { held: true })));
+    const pass = codes.filter(({ code }) => code === 0).length;
+    return { passed: pass, failed: codes.length - pass };
   },
   async backend() {
     const { code, out } = await run('backend', 'npm', ['test', '--silent'], join(root, 'backend'));
