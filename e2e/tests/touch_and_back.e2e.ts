@@ -86,6 +86,12 @@ test.describe('swipes', () => {
     const country = page.locator('[data-testid^="country-row-"]').nth(2);
     await expect(country).toBeVisible();
     const liveItem = page.getByTestId('bottom-bar-live');
+    // Live's code has run once, so what is timed is the bar, not the page's first load.
+    await liveItem.click();
+    await expect(page.getByTestId('live-page')).toBeVisible();
+    await page.getByTestId('bottom-bar-fixtures').click();
+    await expect(country).toBeVisible();
+    await expect(liveItem).toHaveAttribute('aria-selected', 'false');
     // The moment the bar changes, taken inside the page, against the moment the finger lifts.
     await liveItem.evaluate((item) => {
       const times = window as unknown as { barMarked?: number };
