@@ -25,6 +25,14 @@ async function signIn(page: Page, email: string, password: string) {
   await expect(sheet).toHaveCount(0);
 }
 
+async function register(page: Page, email: string, password: string) {
+  await page.getByTestId('menu-register').click();
+  const sheet = page.getByTestId('register-screen');
+  await sheet.getByTestId('register-email').fill(email);
+  await sheet.getByTestId('register-password').fill(password);
+  await sheet.getByTestId('register-submit').click();
+}
+
 test('register, sign in, stay signed in across a reload, log out for good', async ({ page, openApp, control, consoleLines }) => {
   const email = `ada.${unique()}@example.com`;
   const password = `Pw-${unique()}-long`;
@@ -33,11 +41,11 @@ test('register, sign in, stay signed in across a reload, log out for good', asyn
   await expect(page.getByTestId('menu-signed-out')).toBeVisible();
 
   await page.getByTestId('menu-register').click();
-  const register = page.getByTestId('register-screen');
-  await register.getByTestId('register-display-name').fill('Ada Lovelace');
-  await register.getByTestId('register-email').fill(email);
-  await register.getByTestId('register-password').fill(password);
-  await register.getByTestId('register-submit').click();
+  const registerSheet = page.getByTestId('register-screen');
+  await registerSheet.getByTestId('register-display-name').fill('Ada Lovelace');
+  await registerSheet.getByTestId('register-email').fill(email);
+  await registerSheet.getByTestId('register-password').fill(password);
+  await registerSheet.getByTestId('register-submit').click();
   await expect(page.getByText('Account created successfully')).toBeVisible();
 
   // Registration hands over to the sign-in sheet; the menu stayed open beneath.
@@ -96,11 +104,7 @@ for (const { name, fault } of PASSING_FAULTS) {
     const password = `Pw-${unique()}-long`;
     await openApp();
     await openMenu(page);
-    await page.getByTestId('menu-register').click();
-    const register = page.getByTestId('register-screen');
-    await register.getByTestId('register-email').fill(email);
-    await register.getByTestId('register-password').fill(password);
-    await register.getByTestId('register-submit').click();
+    await register(page, email, password);
     await signIn(page, email, password);
     await expect(page.getByTestId('menu-signed-in')).toBeVisible();
 
@@ -135,11 +139,7 @@ test('a sign-in the browser cannot store lasts this visit, and the user is told 
   });
   await openApp();
   await openMenu(page);
-  await page.getByTestId('menu-register').click();
-  const register = page.getByTestId('register-screen');
-  await register.getByTestId('register-email').fill(email);
-  await register.getByTestId('register-password').fill(password);
-  await register.getByTestId('register-submit').click();
+  await register(page, email, password);
 
   const sheet = page.getByTestId('login-screen');
   await expect(sheet).toBeVisible();
@@ -165,11 +165,7 @@ test('reset the password with the mailed code and sign in with the new one', asy
   await openApp();
 
   await openMenu(page);
-  await page.getByTestId('menu-register').click();
-  const register = page.getByTestId('register-screen');
-  await register.getByTestId('register-email').fill(email);
-  await register.getByTestId('register-password').fill(oldPassword);
-  await register.getByTestId('register-submit').click();
+  await register(page, email, oldPassword);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expectAccessible(page, 'password reset sheet');
 
