@@ -12,11 +12,10 @@ export default function globalSetup(): void {
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`WEB_DIST=${dist} holds no web build`);
     return;
   }
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  // The app's own web build (boot script included); the browser then gets what a phone gets,
+  // the brotli and gzip copies the server picks from.
+  execFileSync('npx', ['tsx', join(REPO_ROOT, 'app', 'scripts', 'build_web.ts'), dist], {
     cwd: join(REPO_ROOT, 'app'),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  // The browser gets what a phone gets: the brotli and gzip copies the server picks from.
-  execFileSync('npx', ['tsx', join(REPO_ROOT, 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: 'inherit' });
 }

@@ -34,12 +34,12 @@ function webBuild(): string {
   }
   const dist = join(os.tmpdir(), 'bench-dist');
   console.error(`building the web app into ${dist} ...`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  // The app's own web build: export, boot script, brotli and gzip copies.
+  execFileSync('npx', ['tsx', join(ROOT, 'app', 'scripts', 'build_web.ts'), dist], {
     cwd: join(ROOT, 'app'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, TSX_TSCONFIG_PATH: join(ROOT, 'app', 'tsconfig.json') },
   });
-  execFileSync('npx', ['tsx', join(ROOT, 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: ['ignore', 'ignore', 'inherit'] });
   return dist;
 }
 

@@ -5,9 +5,11 @@ import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
 import { pageAtAddress } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
+import { dropEarlyReplies, earlyArrivalOf } from '@/core/services/early_replies';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { dayText, selectedDay } from '@/core/state/selected_day';
+import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
 import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
@@ -18,6 +20,7 @@ const HAND_OVER_DELAY_MS = 500;
 // page can be had from the address alone (a match is fetched by its id); a forced update
 // leaves no page to open.
 function handOver() {
+  dropEarlyReplies();
   const address = takeLaunchAddress();
   const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
   // At low priority: the home screen's first drawing is long, and this way it comes in slices
@@ -42,13 +45,18 @@ export function SplashScreen() {
         const constants = result.kind === 'Success' ? parseRemoteConstants(result.data) : undefined;
         if (!constants) {
           // A reply without the members every reader relies on counts as a failed start.
+          dropEarlyReplies();
           replacePage('NetworkErrorPage');
           return;
         }
         setRemoteConstants(constants);
         // The pause is spent on the day view's first replies, so its rows can draw on arrival.
         if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(dayText(selectedDay.getState().day));
-        timer = setTimeout(handOver, HAND_OVER_DELAY_MS);
+        // The pause counts from the reply's arrival: one the web page's boot script asked may
+        // have come while the app's script was still on its way.
+        const arrived = earlyArrivalOf(APP_CONSTANTS_PATH);
+        const since = arrived === undefined ? 0 : Date.now() - arrived;
+        timer = setTimeout(handOver, Math.max(0, HAND_OVER_DELAY_MS - since));
       });
     return () => {
       alive = false;

@@ -5,6 +5,7 @@ import type { TimeZoneSource } from '@/core/platform/time_zone_types';
 import { logger } from '@/core/utils/logger';
 
 import { decodeBody } from './charset';
+import { holdEarlyReply, takeEarlyReply } from './early_replies';
 import { TokenGenerator } from './private_key_gen';
 
 export interface HttpReply {
@@ -69,10 +70,27 @@ export class ApiService {
     return new URL(this.settings.apiBaseUrl + path).toString();
   }
 
+  /**
+   * Sends a GET now, for the app's first `getRequest` of the same path to take (the web page's
+   * boot script does this while the app's script downloads). Not logged: the ask that takes it is.
+   */
+  sendEarly(path: string): void {
+    const url = this.address(path);
+    holdEarlyReply(
+      path,
+      this._generateHeaders().then(
+        (headers) => this.fetchImpl(url, { method: 'GET', headers }),
+        () => null,
+      ),
+    );
+  }
+
   async getRequest(path: string): Promise<HttpReply> {
     const url = this.address(path);
     logger.debug(`GET : ${url}`);
     try {
+      const early = await takeEarlyReply(path);
+      if (early) return await this.read(early);
       return await this.send(url, { method: 'GET', headers: await this._generateHeaders() });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);
@@ -97,7 +115,10 @@ export class ApiService {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpReply> {
-    const response = await this.fetchImpl(url, init);
+    return this.read(await this.fetchImpl(url, init));
+  }
+
+  private async read(response: Response): Promise<HttpReply> {
     const body = new Uint8Array(await response.arrayBuffer());
     const headers: Record<string, string> = {};
     response.headers.forEach((value, key) => {

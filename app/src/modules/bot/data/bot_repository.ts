@@ -2,6 +2,7 @@ import { callApi, convertList, firstOfList, keepAsIs } from '@/core/responses/co
 import type { ResponseType } from '@/core/responses/response_type';
 import { apiPath } from '@/core/services/api_path';
 import type { ApiService } from '@/core/services/api_service';
+import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
 import { BotMenu } from '@/modules/bot/model/bot_menu';
 
 export interface BotRepository {
@@ -22,7 +23,7 @@ export class BotRepositoryImpl implements BotRepository {
   constructor(private readonly api: ApiService) {}
 
   getAppConstants(): Promise<ResponseType<Record<string, unknown>>> {
-    return callApi(() => this.api.getRequest('/v1/app/constants'), { convert: firstOfList });
+    return callApi(() => this.api.getRequest(APP_CONSTANTS_PATH), { convert: firstOfList });
   }
 
   getAppInfo(key: string): Promise<ResponseType<unknown>> {

@@ -1,0 +1,76 @@
+// The web build: `tsx scripts/build_web.ts [folder]` (default dist) exports the app, adds the
+// boot script (src/app/web_boot.ts) to the page, then writes the brotli and gzip copies the
+// stand-in backend serves.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { parseProjectEnv } from '@expo/env';
+import { build } from 'esbuild';
+
+const APP = resolve(__dirname, '..');
+const SCRIPTS = '_expo/static/js/web';
+
+/** The EXPO_PUBLIC_* settings as the export inlines them: the shell's over the .env files'. */
+function publicSettings(): Record<string, string> {
+  const merged = { ...parseProjectEnv(APP, { mode: 'production', silent: true }).env, ...process.env };
+  return Object.fromEntries(
+    Object.entries(merged).filter((e): e is [string, string] => e[0].startsWith('EXPO_PUBLIC_') && e[1] !== undefined),
+  );
+}
+
+/** Builds the boot script into the export and names it in the page ahead of the app's scripts. */
+export async function addBootScript(dist: string): Promise<string> {
+  const out = await build({
+    entryPoints: [join(APP, 'src', 'app', 'web_boot.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    tsconfig: join(APP, 'tsconfig.json'),
+    resolveExtensions: ['.web.ts', '.ts'],
+    alias: {
+      'react-native': join(APP, 'src', 'stubs', 'boot_platform.ts'),
+    },
+    plugins: [
+      {
+        name: 'no-js-hash',
+        setup(b) {
+          b.onResolve({ filter: /\/hmac_sha256\.native$/ }, () => ({ path: join(APP, 'src', 'stubs', 'boot_no_hash.ts') }));
+        },
+      },
+    ],
+    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }) },
+  });
+  const code = out.outputFiles[0].contents;
+  const name = `boot-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(dist, SCRIPTS, name), code);
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  writeFileSync(page, html.replace('</head>', `  <script src="/${SCRIPTS}/${name}" async></script>\n  </head>`));
+  return name;
+}
+
+async function main(): Promise<void> {
+  const dist = resolve(APP, process.argv[2] ?? 'dist');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    cwd: APP,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  const boot = await addBootScript(dist);
+  process.stdout.write(`boot script ${boot}\n`);
+  execFileSync('npx', ['tsx', join(APP, '..', 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: 'inherit' });
+}
+
+if (require.main === module) {
+  main().catch((err: unknown) => {
+    process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,17 @@
+// The web page's boot script: a few KB that run while the app's own script still downloads.
+// It asks what the splash screen and the day view ask first, through the app's own backend
+// client, so those replies are on their way a second or more earlier on a slow link. The app
+// takes each reply at its own first ask (core/services/early_replies.ts). Built on its own by
+// scripts/build_web.ts; the phone has no such script.
+import { ApiService } from '@/core/services/api_service';
+import { dayText, startOfToday } from '@/core/utils/day_text';
+import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
+import { countryListPath, topFixturesPath } from '@/modules/fixture/data/day_paths';
+
+try {
+  const api = new ApiService();
+  const day = dayText(startOfToday());
+  for (const path of [APP_CONSTANTS_PATH, countryListPath(day), topFixturesPath(day)]) api.sendEarly(path);
+} catch {
+  // Settings the app cannot start with: the app itself says so when it starts.
+}
