@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { dayOf } from '../support/moments';
 
 test('the app starts on the splash screen and hands over to the home screen, with nothing in the console', async ({ page }) => {
   const complaints: string[] = [];
@@ -29,6 +30,36 @@ test('the app starts on the splash screen and hands over to the home screen, wit
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toMatch(/^image\//);
   await expect.poll(() => complaints).toEqual([]);
+});
+
+test("a normal start asks the constants and the day's first lists once each, the constants before the app's script has come", async ({
+  page,
+  moment,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith('/v1/')) asked.push(path);
+  });
+  // The app's script is held until the constants have been asked (or 10 s have passed): only the
+  // page's boot script can have asked them by then.
+  let constantsAsked: () => void = () => undefined;
+  const constants = new Promise<void>((resolve) => (constantsAsked = resolve));
+  page.on('request', (req) => {
+    if (req.url().endsWith('/v1/app/constants')) constantsAsked();
+  });
+  let askedBeforeScript = false;
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    askedBeforeScript = await Promise.race([constants.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 10_000))]);
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+  expect(askedBeforeScript).toBe(true);
+  const day = dayOf(moment);
+  const once = ['/v1/app/constants', `/v1/fixture/country-list/${day}`, `/v1/fixture/votes-by-date/${day}`];
+  expect(asked.filter((path) => once.includes(path)).sort()).toEqual([...once].sort());
 });
 
 test('tapping a bottom-bar item jumps straight to its page', async ({ page, openApp }) => {
