@@ -79,7 +79,9 @@ export class ApiService {
     holdEarlyReply(
       path,
       this._generateHeaders().then(
-        (headers) => this.fetchImpl(url, { method: 'GET', headers }),
+        // Checked with the backend like any reply of ours: while a page loads from Back or
+        // Forward, the browser would otherwise hand out the stored reply of an earlier visit.
+        (headers) => this.fetchImpl(url, { method: 'GET', headers, cache: 'no-cache' }),
         () => null,
       ),
     );
