@@ -8,10 +8,25 @@ import { dayText, startOfToday } from '@/core/utils/day_text';
 import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
 import { countryListPath, topFixturesPath } from '@/modules/fixture/data/day_paths';
 
+const HOLD_AT_MOST_MS = 500;
+
+// The splash picture is the page's largest paint: the asks (and the time-zone lookup their
+// headers need, long on a slow phone) wait until it is on screen, or half a second at most.
+// They still leave a second or more before the app's script has come.
+function splashPainted(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>('#boot-splash img');
+  const painted = (picture ? picture.decode() : Promise.resolve()).then(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+  const atMost = new Promise<void>((done) => setTimeout(done, HOLD_AT_MOST_MS));
+  return Promise.race([painted.catch(() => undefined), atMost]);
+}
+
 try {
   const api = new ApiService();
   const day = dayText(startOfToday());
-  for (const path of [APP_CONSTANTS_PATH, countryListPath(day), topFixturesPath(day)]) api.sendEarly(path);
+  const when = splashPainted();
+  for (const path of [APP_CONSTANTS_PATH, countryListPath(day), topFixturesPath(day)]) api.sendEarly(path, when);
 } catch {
   // Settings the app cannot start with: the app itself says so when it starts.
 }

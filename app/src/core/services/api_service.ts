@@ -71,19 +71,22 @@ export class ApiService {
   }
 
   /**
-   * Sends a GET now, for the app's first `getRequest` of the same path to take (the web page's
-   * boot script does this while the app's script downloads). Not logged: the ask that takes it is.
+   * Sends a GET once `when` has come, for the app's first `getRequest` of the same path to take
+   * (the web page's boot script does this while the app's script downloads). Not logged: the ask
+   * that takes it is.
    */
-  sendEarly(path: string): void {
+  sendEarly(path: string, when: Promise<void> = Promise.resolve()): void {
     const url = this.address(path);
     holdEarlyReply(
       path,
-      this._generateHeaders().then(
-        // Checked with the backend like any reply of ours: while a page loads from Back or
-        // Forward, the browser would otherwise hand out the stored reply of an earlier visit.
-        (headers) => this.fetchImpl(url, { method: 'GET', headers, cache: 'no-cache' }),
-        () => null,
-      ),
+      when
+        .then(() => this._generateHeaders())
+        .then(
+          // Checked with the backend like any reply of ours: while a page loads from Back or
+          // Forward, the browser would otherwise hand out the stored reply of an earlier visit.
+          (headers) => this.fetchImpl(url, { method: 'GET', headers, cache: 'no-cache' }),
+          () => null,
+        ),
     );
   }
 

@@ -51,12 +51,12 @@ describe('replies the boot script asked early', () => {
   });
 
   it('is left to the ask for its own path: another path or a POST asks for itself', async () => {
-    const { net, boot, app } = page([GOOD, { body: '{"response":[]}' }, { body: '{"response":[]}' }]);
+    const { net, boot, app } = page([]);
     const api = new ApiService(settings, net.impl);
     boot.sendEarly(CONSTANTS);
     await api.getRequest('/v1/fixture/live');
     await api.postRequest({ date: '2027-01-02', fixtureIds: [] }, CONSTANTS);
-    expect(net.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+    expect(net.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`).sort()).toEqual([
       'GET /v1/app/constants',
       'GET /v1/fixture/live',
       'POST /v1/app/constants',
@@ -83,6 +83,18 @@ describe('replies the boot script asked early', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('is sent only once its moment has come; an ask that comes first waits for that one reply', async () => {
+    const { net, boot, app } = page([]);
+    let come: () => void = () => undefined;
+    boot.sendEarly(CONSTANTS, new Promise<void>((done) => (come = done)));
+    const asked = app.getAppConstants();
+    await Promise.resolve();
+    expect(net.requests).toHaveLength(0);
+    come();
+    expect((await asked).kind).toBe('Success');
+    expect(net.requests).toHaveLength(1);
   });
 
   it('when the boot script cannot sign, the app asks itself', async () => {
