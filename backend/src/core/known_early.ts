@@ -18,10 +18,10 @@ interface Early extends KnownReplyHeaders {
  * of a request target remembered this world minute for its Time-Zone header, with one Host header,
  * a valid token and a client under its ceiling. It asks the same checks the request guards ask
  * and writes the same status, headers and body they send (see knownReplyHeaders), only without
- * the framework's request and reply objects and hook runner, which cost about a fifth of such a
- * request. Anything else, a failed check included, goes on to the framework untouched, which then
- * decides on it as if this were not there; so does everything while a test-control fault is set
- * or once the server is closing.
+ * the framework's router, request and reply objects and hook runner, which cost a polled list more
+ * than its checks do. Anything else, a failed check included, goes on to the framework untouched,
+ * which then decides on it as if this were not there; so does everything while a test-control
+ * fault is set or once the server is closing.
  */
 export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, headers: SecurityHeaders): void {
   const { known, world, testControl, settings } = app.ctx;
