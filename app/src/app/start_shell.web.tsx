@@ -3,6 +3,7 @@ import type * as Expo from 'expo';
 import { startTransition } from 'react';
 
 import { deviceTimeZone } from '@/core/platform/time_zone';
+import { lookUpFont } from '@/core/startup/font_lookup';
 import { runInStages } from '@/core/startup/staged_start';
 
 import type * as AppModule from './app';
@@ -10,7 +11,7 @@ import type * as AppModule from './app';
 // The modules the first screens need, heaviest groups apart, in the order they would run
 // anyway: a module that another module imports runs the first time it is required, and a
 // module already run costs nothing later. The time zone is read once here because the first
-// date formatter the page builds is a long task of its own.
+// date formatter the page builds is a long task of its own; the fonts likewise.
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
   () => require('@/modules/fixture/view/restorable_pages'),
@@ -25,7 +26,11 @@ const stages = [
   () => require('@/modules/fixture/view/landing/landing_screen'),
   () => require('@/app/navigation/app_navigator'),
   () => require('./app'),
+  () => require('@react-navigation/elements'),
   () => deviceTimeZone(),
+  () => lookUpFont('normal'),
+  () => lookUpFont('600'),
+  () => lookUpFont('bold'),
 ];
 
 /**

@@ -6,12 +6,12 @@ describe('runInStages', () => {
 
   const byTimer: NextTask = (run) => setTimeout(run, 0);
 
-  it('runs each stage in a task of its own, in order, and then the last step', () => {
+  it('runs each stage in a task of its own, in order, and then the last step in one more', () => {
     const ran: string[] = [];
     runInStages([() => ran.push('a'), () => ran.push('b'), () => ran.push('c')], () => ran.push('done'), byTimer);
     // Nothing runs in the task that asked.
     expect(ran).toEqual([]);
-    for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c', 'done']]) {
+    for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c', 'done']]) {
       jest.advanceTimersToNextTimer();
       expect(ran).toEqual(expected);
     }

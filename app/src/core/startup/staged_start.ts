@@ -18,19 +18,22 @@ export const nextMessageTask: NextTask = (run) => {
 };
 
 /**
- * Runs each stage in a task of its own, in order, then `done`, so that no one task of the
- * start-up holds the page for long. With no stages, `done` runs at once, in this task.
+ * Runs each stage in a task of its own, in order, then `done` in one more, so that no one task
+ * of the start-up holds the page for long. With no stages, `done` runs at once, in this task.
  */
 export function runInStages(stages: readonly Stage[], done: () => void, nextTask: NextTask = nextMessageTask): void {
-  const step = (at: number) => {
-    if (at === stages.length) {
-      done();
-      return;
-    }
+  if (stages.length === 0) {
+    done();
+    return;
+  }
+  const step = (at: number) =>
     nextTask(() => {
+      if (at === stages.length) {
+        done();
+        return;
+      }
       stages[at]();
       step(at + 1);
     });
-  };
   step(0);
 }
