@@ -5,6 +5,7 @@ import { startTransition } from 'react';
 import { deviceTimeZone } from '@/core/platform/time_zone';
 import { lookUpFont } from '@/core/startup/font_lookup';
 import { runInStages } from '@/core/startup/staged_start';
+import { readSession } from '@/core/utils/session_store';
 
 import type * as AppModule from './app';
 
@@ -15,22 +16,30 @@ import type * as AppModule from './app';
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
   () => require('@/modules/fixture/view/restorable_pages'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),
   () => require('expo'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('expo-image'),
   () => require('@/shared/widgets/overlay_host'),
+  () => require('@/modules/fixture/view/rows/top_fixture_list'),
+  () => require('@/modules/fixture/view/country_list/country_list'),
   () => require('@/modules/fixture/view/landing/landing_screen'),
   () => require('@/app/navigation/app_navigator'),
   () => require('./app'),
   () => require('@react-navigation/elements'),
+  () => require('react-dom/client'),
   () => deviceTimeZone(),
   () => lookUpFont('normal'),
   () => lookUpFont('600'),
   () => lookUpFont('bold'),
+  // The tab's session storage opens on first use, which waits on the browser.
+  () => readSession(''),
 ];
 
 /**
