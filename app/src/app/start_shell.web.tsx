@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group of modules runs in its own task, see startShell */
 import type * as Expo from 'expo';
-import { startTransition } from 'react';
 
 import { deviceTimeZone } from '@/core/platform/time_zone';
 import { lookUpFont } from '@/core/startup/font_lookup';
@@ -44,13 +43,14 @@ const stages = [
 
 /**
  * Runs the app shell. In the browser one start-up task running every module holds the page
- * for a long time; here the modules run a group per task, and the shell's first drawing is
- * of low priority, so React draws it in slices.
+ * for a long time; here the modules run a group per task, and the shell draws in one more.
+ * (Drawn as a transition it gains nothing: the navigator's state store has React draw it
+ * again at once, in one piece.)
  */
 export function startShell(): void {
   runInStages(stages, () => {
     const { registerRootComponent } = require('expo') as typeof Expo;
     const { MyApp } = require('./app') as typeof AppModule;
-    startTransition(() => registerRootComponent(MyApp));
+    registerRootComponent(MyApp);
   });
 }
