@@ -5,10 +5,12 @@ import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
 import { warmDaysBeforeHandlers } from './core/day_warm_hook';
+import { answerKnownEarly } from './core/known_early';
 import { KnownReplies } from './core/known_replies';
 import { isLoopbackHost } from './core/loopback';
 import { ownErrorText } from './core/own_errors';
 import { sendFailure, TEXT_TYPE } from './core/reply';
+import { ApiChecks } from './core/request_checks';
 import { BAD_TARGET, installRequestGuards } from './core/request_guards';
 import { securityHeaders } from './core/security_headers';
 import { openStore } from './core/store';
@@ -27,6 +29,8 @@ export interface StartOptions {
   port?: number;
   host?: string;
   settings?: Partial<Settings>;
+  /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
+  knownEarly?: boolean;
 }
 
 export interface RunningServer {
@@ -46,7 +50,7 @@ function checkTestControlHost(settings: Settings): void {
   console.warn(`Warning: test control is on while listening on ${settings.host}; /__test is answered to loopback clients only`);
 }
 
-export async function buildServer(settings: Settings): Promise<FastifyInstance> {
+export async function buildServer(settings: Settings, knownEarly = true): Promise<FastifyInstance> {
   checkTestControlHost(settings);
   const headers = securityHeaders(settings);
   const app = Fastify({
@@ -83,7 +87,9 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     store.close();
   });
 
-  installRequestGuards(app, headers, clock);
+  const checks = new ApiChecks(settings, clock);
+  installRequestGuards(app, headers, checks);
+  if (knownEarly) answerKnownEarly(app, checks, headers);
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);
 
@@ -126,7 +132,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (opts.port !== undefined) overrides.port = opts.port;
   if (opts.host !== undefined) overrides.host = opts.host;
   const settings = loadSettings(overrides);
-  const app = await buildServer(settings);
+  const app = await buildServer(settings, opts.knownEarly);
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

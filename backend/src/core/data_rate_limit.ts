@@ -12,15 +12,29 @@ const MAX_CLIENTS = 10_000;
 /**
  * A ceiling per client address on the data API, far above the app's own pace, so one client cannot
  * take the process for itself. Counted in memory per process, in fixed one-minute windows: one map
- * look-up a request, checked by the request guards right after the token (an unsigned request is
- * not counted). Returns false when the request was refused with 429 and `Retry-After`.
+ * look-up a request, checked right after the token (an unsigned request is not counted).
  */
-export function dataRateLimit(settings: Settings): (ip: string, reply: FastifyReply) => boolean {
-  const limiter = new RateLimiter(settings.dataLimitPerMinute, WINDOW_MS, Date.now, MAX_CLIENTS);
-  return (ip, reply) => {
-    if (limiter.hit(ip)) return true;
-    reply.header('Retry-After', String(limiter.retryAfterSeconds(ip)));
+export class DataRateLimit {
+  private readonly limiter: RateLimiter;
+
+  constructor(settings: Settings) {
+    // Date.now looked up on each call, so a test's held clock reaches it.
+    this.limiter = new RateLimiter(settings.dataLimitPerMinute, WINDOW_MS, () => Date.now(), MAX_CLIENTS);
+  }
+
+  /** Counts one request of the client; false once it is over the ceiling. */
+  admits(ip: string): boolean {
+    return this.limiter.hit(ip);
+  }
+
+  /** True while the client is over the ceiling, without counting a request. */
+  isRefused(ip: string): boolean {
+    return this.limiter.isBlocked(ip);
+  }
+
+  /** The 429 with `Retry-After` of a request that admits refused. */
+  refuse(ip: string, reply: FastifyReply): void {
+    reply.header('Retry-After', String(this.limiter.retryAfterSeconds(ip)));
     sendFailure(reply, 429, TOO_MANY);
-    return false;
-  };
+  }
 }

@@ -1,8 +1,14 @@
-/** One remembered reply: what a request target answered in a world minute, for a Time-Zone header. */
+/** A remembered reply: its body, and whether it depends on the client's zone (its route takes a day). */
+export interface KnownReply {
+  body: Buffer;
+  zoned: boolean;
+}
+
+/** What a request target answered in a world minute, for a Time-Zone header. */
 interface Known {
   zone: string;
   minute: number;
-  body: Buffer;
+  reply: KnownReply;
 }
 
 // Map entry, list and texts around each body, roughly.
@@ -19,19 +25,19 @@ export class KnownReplies {
 
   constructor(private readonly maxBytes: number) {}
 
-  get(target: string, zone: string, minute: number): Buffer | undefined {
+  get(target: string, zone: string, minute: number): KnownReply | undefined {
     const list = this.byTarget.get(target);
     if (list === undefined) return undefined;
-    for (const k of list) if (k.minute === minute && k.zone === zone) return k.body;
+    for (const k of list) if (k.minute === minute && k.zone === zone) return k.reply;
     return undefined;
   }
 
-  remember(target: string, zone: string, minute: number, body: Buffer): void {
-    const size = ENTRY_BYTES + body.byteLength + (target.length + zone.length) * 2;
+  remember(target: string, zone: string, minute: number, reply: KnownReply): void {
+    const size = ENTRY_BYTES + reply.body.byteLength + (target.length + zone.length) * 2;
     if (size > this.maxBytes) return;
     if (this.bytes + size > this.maxBytes) this.clear();
     const list = this.byTarget.get(target);
-    const known = { zone, minute, body };
+    const known = { zone, minute, reply };
     this.bytes += size;
     if (list === undefined) {
       this.byTarget.set(target, [known]);
@@ -41,7 +47,7 @@ export class KnownReplies {
     const at = list.findIndex((k) => k.zone === zone);
     if (at < 0) list.push(known);
     else {
-      this.bytes -= ENTRY_BYTES + list[at].body.byteLength + (target.length + zone.length) * 2;
+      this.bytes -= ENTRY_BYTES + list[at].reply.body.byteLength + (target.length + zone.length) * 2;
       list[at] = known;
     }
   }

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
+import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from './context';
+import type { KnownReply } from './known_replies';
 import { JSON_TYPE } from './reply';
-import { markZoned } from './time_zone';
+import { takesDay, ZONE_VARY } from './time_zone';
 
 // Tags of the bodies sent, computed once per body (a body lives for a world minute or longer).
 const tags = new WeakMap<Buffer, string>();
@@ -19,17 +21,39 @@ export function etagOf(body: Buffer): string {
   return tag;
 }
 
-const zoneOf = (req: FastifyRequest): string => {
-  const zone = req.headers['time-zone'];
+/** The part of a known reply's key that the client's zone decides: its Time-Zone header as sent. */
+export const zoneOf = (headers: IncomingHttpHeaders): string => {
+  const zone = headers['time-zone'];
   return typeof zone === 'string' ? zone : '';
 };
 
+/** True when the client already holds the body of this tag: it gets a 304. */
+export const isUnchanged = (headers: IncomingHttpHeaders, tag: string): boolean => headers['if-none-match'] === tag;
+
+// Kept by a browser only to ask again with If-None-Match: an unchanged list then costs a 304.
+const tagHeaders = (tag: string) => ({ etag: tag, 'cache-control': 'no-cache' });
+
 function sendTagged(reply: FastifyReply, body: Buffer): FastifyReply {
   const tag = etagOf(body);
-  // Kept by a browser only to ask again with If-None-Match: an unchanged list then costs a 304.
-  reply.header('etag', tag).header('cache-control', 'no-cache');
-  if (reply.request.headers['if-none-match'] === tag) return reply.code(304).send();
+  reply.headers(tagHeaders(tag));
+  if (isUnchanged(reply.request.headers, tag)) return reply.code(304).send();
   return reply.code(200).header('content-type', JSON_TYPE).send(body);
+}
+
+/** The headers a hit on a known reply goes out with, in the order the request guards send them. */
+export interface KnownReplyHeaders {
+  tag: string;
+  /** For a 200 with the body. */
+  full: OutgoingHttpHeaders;
+  /** For a 304. */
+  unchanged: OutgoingHttpHeaders;
+}
+
+/** What answerFromCache sends for a known reply, after the API's security headers: for writing it without the framework. */
+export function knownReplyHeaders(api: Record<string, string>, known: KnownReply): KnownReplyHeaders {
+  const tag = etagOf(known.body);
+  const unchanged = { ...api, ...(known.zoned ? { vary: ZONE_VARY } : {}), ...tagHeaders(tag) };
+  return { tag, unchanged, full: { ...unchanged, 'content-type': JSON_TYPE, 'content-length': String(known.body.byteLength) } };
 }
 
 /**
@@ -43,7 +67,7 @@ export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
   const req = reply.request;
   if (req.method === 'GET') {
     const { known, world } = req.server.ctx;
-    known.remember(req.url, zoneOf(req), world.nowMinute(), body);
+    known.remember(req.url, zoneOf(req.headers), world.nowMinute(), { body, zoned: takesDay(req) });
   }
   return sendTagged(reply, body);
 }
@@ -51,10 +75,10 @@ export function sendBody(reply: FastifyReply, body: Buffer): FastifyReply {
 /** Answers a GET whose reply this world minute is already known; false to go on to the router. */
 export function answerFromCache(ctx: AppContext, req: FastifyRequest, reply: FastifyReply): boolean {
   if (req.method !== 'GET') return false;
-  const body = ctx.known.get(req.url, zoneOf(req), ctx.world.nowMinute());
-  if (body === undefined) return false;
+  const known = ctx.known.get(req.url, zoneOf(req.headers), ctx.world.nowMinute());
+  if (known === undefined) return false;
   // The same header led to this body before, so it named a known zone: only the mark is left to add.
-  markZoned(req, reply);
-  sendTagged(reply, body);
+  if (known.zoned) reply.header('vary', ZONE_VARY);
+  sendTagged(reply, known.body);
   return true;
 }

@@ -33,6 +33,10 @@ export class TestControl {
     return [...this.faults];
   }
 
+  get hasFaults(): boolean {
+    return this.faults.length > 0;
+  }
+
   /** The fault for a path, removed when it fires only once. */
   takeFault(path: string): Fault | undefined {
     if (this.faults.length === 0) return undefined;

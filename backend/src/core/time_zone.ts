@@ -17,10 +17,11 @@ export const BAD_ZONE = 'Unknown time zone in the Time-Zone header: expected an 
 /** The day of a request whose route takes one: only such a route has a day in its params. */
 const dayParamOf = (req: FastifyRequest): string | undefined => (req.params as { day?: string } | undefined)?.day;
 
-/** Marks a reply that depends on the client's zone, for caches between us and the client. */
-export function markZoned(req: FastifyRequest, reply: FastifyReply): void {
-  if (dayParamOf(req) !== undefined) reply.header('Vary', 'Time-Zone');
-}
+/** The Vary of a reply that depends on the client's zone, for caches between us and the client. */
+export const ZONE_VARY = 'Time-Zone';
+
+/** Whether the request's route takes a day, so that its reply depends on the client's zone. */
+export const takesDay = (req: FastifyRequest): boolean => dayParamOf(req) !== undefined;
 
 /**
  * Reads the Time-Zone header on a route that takes a day and sets `req.dayWindow`: that day in
@@ -31,7 +32,7 @@ export function readDayWindow(req: FastifyRequest, reply: FastifyReply, zones: Z
   // Cheaper than reading the route on every request.
   const text = dayParamOf(req);
   if (text === undefined) return true;
-  reply.header('Vary', 'Time-Zone');
+  reply.header('vary', ZONE_VARY);
   const header = req.headers['time-zone'];
   const name = typeof header === 'string' ? header.trim() : '';
   const zone = name === '' ? UTC : zones.canonical(name);

@@ -53,3 +53,44 @@ export function rawExchange(port: number, bytes: string, waitMs = 2_000): Promis
     });
   });
 }
+
+export interface RawExchange {
+  /** Status line and header lines, as sent. */
+  head: string;
+  body: Buffer;
+}
+
+/**
+ * Sends bytes as they are on a fresh connection and reads one reply: its body by Content-Length
+ * (none for HEAD, 1xx, 204 and 304), or until the server closes the connection without one.
+ */
+export function rawExchangeOne(port: number, bytes: string | Buffer, method = 'GET'): Promise<RawExchange> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+    let got = Buffer.alloc(0);
+    const split = () => {
+      const end = got.indexOf('\r\n\r\n');
+      return end < 0 ? null : { head: got.subarray(0, end).toString('latin1'), body: got.subarray(end + 4) };
+    };
+    const done = (reply: RawExchange) => {
+      socket.destroy();
+      resolve(reply);
+    };
+    socket.on('data', (chunk: Buffer) => {
+      got = Buffer.concat([got, chunk]);
+      const reply = split();
+      if (!reply) return;
+      const status = Number(/^HTTP\/1\.[01] (\d{3})/.exec(reply.head)?.[1]);
+      const length = /\r\ncontent-length: *(\d+)/i.exec(reply.head);
+      if (method === 'HEAD' || status < 200 || status === 204 || status === 304) done({ head: reply.head, body: Buffer.alloc(0) });
+      else if (length && reply.body.length >= Number(length[1]))
+        done({ head: reply.head, body: reply.body.subarray(0, Number(length[1])) });
+    });
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const reply = split();
+      if (reply) resolve(reply);
+      else reject(new Error(`connection closed after ${got.length} bytes without a whole reply head`));
+    });
+  });
+}
