@@ -1,12 +1,8 @@
 // Read the tab's address before any navigator rewrites it (modules otherwise load when first used).
 import './core/navigation/launch_address';
-import './modules/auth/controller/landing_job';
-import './modules/fixture/view/restorable_pages';
 
-import { registerRootComponent } from 'expo';
-
-import { MyApp } from './app/app';
 import { setUpDependencies } from './app/dependency_injection';
+import { startShell } from './app/start_shell';
 import { buildSettings } from './core/config/build_settings';
 
 /** Program entry: checks the build settings, fills the registry, runs the shell. */
@@ -14,5 +10,5 @@ export function main(): void {
   buildSettings();
   // The platform's cloud-services core is not used by this app; nothing to initialise.
   setUpDependencies();
-  registerRootComponent(MyApp);
+  startShell();
 }

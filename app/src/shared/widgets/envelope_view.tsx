@@ -75,8 +75,9 @@ export function EnvelopeView<T>({ result, children, onRetry, loading, error, emp
 /** The centred spinner shown while a list or tab waits for its data. */
 export function LoadingSpinner({ testID }: { testID?: string }) {
   return (
-    <View style={styles.centre} testID={testID ?? 'loading-spinner'} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.white} />
+    <View style={styles.centre} testID={testID ?? 'loading-spinner'}>
+      {/* The name goes on the progress bar itself: a plain box may not carry one. */}
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpDependencies } from '@/app/dependency_injection';
 import { scriptBackend } from '@/app/testing/scripted_backend';
@@ -45,11 +45,11 @@ describe('RecommendedTips', () => {
     const { paths } = scriptBackend(byPath({ '/v1/bot/recommended-goals/': replyWith([null]) }));
     render(<RecommendedTips sortType={BotSortType.recommendedGoals} />);
     await screen.findByTestId('recommended-recommendedGoals');
-    await new Promise((r) => setTimeout(r, 0));
+    // The reply is drawn at low priority: wait for its drawing, not for one tick.
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
     expect(paths()).toHaveLength(1);
     expect(screen.queryAllByTestId(/^tip-tile-/)).toHaveLength(0);
     expect(screen.queryByTestId('screen-message')).toBeNull();
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
   it.each([

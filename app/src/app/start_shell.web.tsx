@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each group of modules runs in its own task, see startShell */
+import type * as Expo from 'expo';
+
+import { deviceTimeZone } from '@/core/platform/time_zone';
+import { lookUpFont } from '@/core/startup/font_lookup';
+import { runInStages } from '@/core/startup/staged_start';
+import { readSession } from '@/core/utils/session_store';
+
+import type * as AppModule from './app';
+
+// The modules the first screens need, heaviest groups apart, in the order they would run
+// anyway: a module that another module imports runs the first time it is required, and a
+// module already run costs nothing later. The time zone is read once here because the first
+// date formatter the page builds is a long task of its own; the fonts likewise.
+const stages = [
+  () => require('@/modules/auth/controller/landing_job'),
+  () => require('@/modules/fixture/view/restorable_pages'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),
+  () => require('expo'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('expo-image'),
+  () => require('@/shared/widgets/overlay_host'),
+  () => require('@/modules/fixture/view/rows/top_fixture_list'),
+  () => require('@/modules/fixture/view/country_list/country_list'),
+  () => require('@/modules/fixture/view/landing/landing_screen'),
+  () => require('@/app/navigation/app_navigator'),
+  () => require('./app'),
+  () => require('@react-navigation/elements'),
+  () => require('react-dom/client'),
+  () => deviceTimeZone(),
+  () => lookUpFont('normal'),
+  () => lookUpFont('600'),
+  () => lookUpFont('bold'),
+  // The tab's session storage opens on first use, which waits on the browser.
+  () => readSession(''),
+];
+
+/**
+ * Runs the app shell. In the browser one start-up task running every module holds the page
+ * for a long time; here the modules run a group per task, and the shell draws in one more.
+ * (Drawn as a transition it gains nothing: the navigator's state store has React draw it
+ * again at once, in one piece.)
+ */
+export function startShell(): void {
+  runInStages(stages, () => {
+    const { registerRootComponent } = require('expo') as typeof Expo;
+    const { MyApp } = require('./app') as typeof AppModule;
+    registerRootComponent(MyApp);
+  });
+}
