@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group of modules runs in its own task, see startShell */
-import type * as Expo from 'expo';
 
 import { deviceTimeZone } from '@/core/platform/time_zone';
 import { lookUpFont } from '@/core/startup/font_lookup';
@@ -7,31 +6,32 @@ import { runInStages } from '@/core/startup/staged_start';
 import { readSession } from '@/core/utils/session_store';
 
 import type * as AppModule from './app';
+import type * as ExpoRoot from './expo_root';
 
 // The modules the first screens need, heaviest groups apart, in the order they would run
 // anyway: a module that another module imports runs the first time it is required, and a
-// module already run costs nothing later. The time zone is read once here because the first
-// date formatter the page builds is a long task of its own; the fonts likewise.
+// module already run costs nothing later. A package is reached through a module of the app
+// that imports only what it uses, since its index required whole would keep every export the
+// tree shaking otherwise drops. The time zone is read once here because the first date
+// formatter the page builds is a long task of its own; the fonts likewise.
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
   () => require('@/modules/fixture/view/restorable_pages'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),
-  () => require('expo'),
+  () => require('./expo_root'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
-  () => require('expo-image'),
+  () => require('@/core/navigation/navigation_ref'),
+  () => require('@/shared/widgets/my_image_widget'),
   () => require('@/shared/widgets/overlay_host'),
   () => require('@/modules/fixture/view/rows/top_fixture_list'),
   () => require('@/modules/fixture/view/country_list/country_list'),
   () => require('@/modules/fixture/view/landing/landing_screen'),
   () => require('@/app/navigation/app_navigator'),
   () => require('./app'),
-  () => require('@react-navigation/elements'),
   () => require('react-dom/client'),
   () => deviceTimeZone(),
   () => lookUpFont('normal'),
@@ -49,7 +49,7 @@ const stages = [
  */
 export function startShell(): void {
   runInStages(stages, () => {
-    const { registerRootComponent } = require('expo') as typeof Expo;
+    const { registerRootComponent } = require('./expo_root') as typeof ExpoRoot;
     const { MyApp } = require('./app') as typeof AppModule;
     registerRootComponent(MyApp);
   });
