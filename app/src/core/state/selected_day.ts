@@ -2,8 +2,6 @@ import { create } from 'zustand';
 
 import { startOfToday } from '@/core/utils/day_text';
 
-export { dayText } from '@/core/utils/day_text';
-
 interface SelectedDayState {
   day: Date;
   setDay(day: Date): void;

@@ -1,5 +1,5 @@
 import type { ResponseType } from '@/core/responses/response_type';
-import { dayText } from '@/core/state/selected_day';
+import { dayText } from '@/core/utils/day_text';
 import { BotSortType, botSortTypeText } from '@/modules/bot/model/bot_sort_type';
 import type { BotViewModel } from '@/modules/bot/viewmodel/bot_view_model';
 

@@ -5,9 +5,10 @@ import { setUpDependencies } from '@/app/dependency_injection';
 import { scriptBackend } from '@/app/testing/scripted_backend';
 import { success } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
-import { dayText, selectedDay } from '@/core/state/selected_day';
+import { selectedDay } from '@/core/state/selected_day';
 import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
+import { dayText } from '@/core/utils/day_text';
 import { Fun } from '@/core/utils/global_functions';
 
 import { BotPredictionMenu } from './bot_prediction_menu';
