@@ -5,7 +5,8 @@ export async function expectFingertipSized(targets: Locator[]): Promise<void> {
   for (const target of targets) {
     const box = (await target.boundingBox())!;
     const name = (await target.getAttribute('data-testid')) ?? (await target.getAttribute('aria-label')) ?? 'target';
-    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+    // A box at a fractional position (a sheet still sliding in) measures a hair under its size.
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44 - 0.01);
   }
 }
 
