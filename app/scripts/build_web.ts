@@ -1,6 +1,6 @@
 // The web build: `tsx scripts/build_web.ts [folder]` (default dist) exports the app, adds the
-// boot script (src/app/web_boot.ts) to the page, then writes the brotli and gzip copies the
-// stand-in backend serves.
+// boot script (src/app/web_boot.ts) to the page, marks the start-up scripts for compiling on
+// load, then writes the brotli and gzip copies the stand-in backend serves.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -56,6 +56,25 @@ export async function addBootScript(dist: string): Promise<string> {
   return name;
 }
 
+// Chromium's explicit compile hint: the script's functions are compiled while it downloads,
+// off the main thread, instead of each one on the page's thread when first called. Nearly all
+// of a start-up script runs before the first row, and that lazy compiling was a third of the
+// start-up's main-thread time on a slow phone.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks every script the page names for compiling on load. */
+export function hintCompileOnLoad(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`${dist}/index.html names no script`);
+  for (const script of scripts) {
+    const file = join(dist, script);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+  }
+  return scripts;
+}
+
 async function main(): Promise<void> {
   const dist = resolve(APP, process.argv[2] ?? 'dist');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
@@ -65,6 +84,7 @@ async function main(): Promise<void> {
   });
   const boot = await addBootScript(dist);
   process.stdout.write(`boot script ${boot}\n`);
+  hintCompileOnLoad(dist);
   execFileSync('npx', ['tsx', join(APP, '..', 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: 'inherit' });
 }
 
