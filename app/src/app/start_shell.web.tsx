@@ -13,7 +13,8 @@ import type * as ExpoRoot from './expo_root';
 // module already run costs nothing later. A package is reached through a module of the app
 // that imports only what it uses, since its index required whole would keep every export the
 // tree shaking otherwise drops. The time zone is read once here because the first date
-// formatter the page builds is a long task of its own; the fonts likewise.
+// formatter the page builds is a long task of its own; the fonts likewise (on a slow link the
+// page's boot script has looked them up while this script downloaded, and they cost little here).
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
   () => require('@/modules/fixture/view/restorable_pages'),

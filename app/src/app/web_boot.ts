@@ -4,7 +4,10 @@
 // takes each reply at its own first ask (core/services/early_replies.ts). Built on its own by
 // scripts/build_web.ts; the phone has no such script.
 import { ApiService } from '@/core/services/api_service';
+import { lookUpFont } from '@/core/startup/font_lookup';
+import { runInStages } from '@/core/startup/staged_start';
 import { dayText, startOfToday } from '@/core/utils/day_text';
+import { readSession } from '@/core/utils/session_store';
 import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
 import { countryListPath, topFixturesPath } from '@/modules/fixture/data/day_paths';
 
@@ -22,11 +25,17 @@ function splashPainted(): Promise<void> {
   return Promise.race([painted.catch(() => undefined), atMost]);
 }
 
+// Slow first uses of the browser that the home screen's first drawing would otherwise wait on:
+// the app's font at each of its weights and the tab's session storage. Done here, once the asks
+// have left, they fill the wait for the app's script instead of lengthening its start-up.
+const warmUps = [() => lookUpFont('normal'), () => lookUpFont('600'), () => lookUpFont('bold'), () => readSession('')];
+
 try {
   const api = new ApiService();
   const day = dayText(startOfToday());
   const when = splashPainted();
-  for (const path of [APP_CONSTANTS_PATH, countryListPath(day), topFixturesPath(day)]) api.sendEarly(path, when);
+  const sent = [APP_CONSTANTS_PATH, countryListPath(day), topFixturesPath(day)].map((path) => api.sendEarly(path, when));
+  void Promise.all(sent).then(() => runInStages(warmUps, () => undefined));
 } catch {
   // Settings the app cannot start with: the app itself says so when it starts.
 }

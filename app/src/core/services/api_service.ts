@@ -73,20 +73,23 @@ export class ApiService {
   /**
    * Sends a GET once `when` has come, for the app's first `getRequest` of the same path to take
    * (the web page's boot script does this while the app's script downloads). Not logged: the ask
-   * that takes it is.
+   * that takes it is. Resolves once the request has left (or could not be sent).
    */
-  sendEarly(path: string, when: Promise<void> = Promise.resolve()): void {
+  sendEarly(path: string, when: Promise<void> = Promise.resolve()): Promise<void> {
     const url = this.address(path);
+    const headers = when.then(() => this._generateHeaders());
     holdEarlyReply(
       path,
-      when
-        .then(() => this._generateHeaders())
-        .then(
-          // Checked with the backend like any reply of ours: while a page loads from Back or
-          // Forward, the browser would otherwise hand out the stored reply of an earlier visit.
-          (headers) => this.fetchImpl(url, { method: 'GET', headers, cache: 'no-cache' }),
-          () => null,
-        ),
+      headers.then(
+        // Checked with the backend like any reply of ours: while a page loads from Back or
+        // Forward, the browser would otherwise hand out the stored reply of an earlier visit.
+        (signed) => this.fetchImpl(url, { method: 'GET', headers: signed, cache: 'no-cache' }),
+        () => null,
+      ),
+    );
+    return headers.then(
+      () => undefined,
+      () => undefined,
     );
   }
 

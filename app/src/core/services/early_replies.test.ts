@@ -97,11 +97,17 @@ describe('replies the boot script asked early', () => {
     expect(net.requests).toHaveLength(1);
   });
 
+  it('tells the boot script when the ask has left, so its own work can follow', async () => {
+    const { net, boot } = page([]);
+    await boot.sendEarly(CONSTANTS);
+    expect(net.requests).toHaveLength(1);
+  });
+
   it('when the boot script cannot sign, the app asks itself', async () => {
     const { net, app } = page([]);
     const unsigned = new ApiService({ ...settings }, net.impl);
     jest.spyOn(unsigned, '_generateHeaders').mockRejectedValueOnce(new Error('no WebCrypto here'));
-    unsigned.sendEarly(CONSTANTS);
+    await expect(unsigned.sendEarly(CONSTANTS)).resolves.toBeUndefined();
     expect((await app.getAppConstants()).kind).toBe('Success');
     expect(net.requests).toHaveLength(1);
   });
