@@ -1,6 +1,8 @@
 // The web page's boot script: a few KB that run while the app's own script still downloads.
-// It asks what the splash screen and the day view ask first, through the app's own backend
-// client, so those replies are on their way a second or more earlier on a slow link. The app
+// It asks what the splash screen and the day view's rows need first, through the app's own
+// backend client, so those replies are on their way a second or more earlier on a slow link.
+// The day's top fixtures are left to the app (the splash asks them): their strip draws after the
+// rows, and asked here their reply would share the slow link with the app's script. The app
 // takes each reply at its own first ask (core/services/early_replies.ts). Built on its own by
 // scripts/build_web.ts; the phone has no such script.
 import { ApiService } from '@/core/services/api_service';
@@ -9,7 +11,7 @@ import { runInStages } from '@/core/startup/staged_start';
 import { dayText, startOfToday } from '@/core/utils/day_text';
 import { readSession } from '@/core/utils/session_store';
 import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
-import { countryListPath, topFixturesPath } from '@/modules/fixture/data/day_paths';
+import { countryListPath } from '@/modules/fixture/data/day_paths';
 
 const HOLD_AT_MOST_MS = 500;
 
@@ -34,7 +36,7 @@ try {
   const api = new ApiService();
   const day = dayText(startOfToday());
   const when = splashPainted();
-  const sent = [APP_CONSTANTS_PATH, countryListPath(day), topFixturesPath(day)].map((path) => api.sendEarly(path, when));
+  const sent = [APP_CONSTANTS_PATH, countryListPath(day)].map((path) => api.sendEarly(path, when));
   void Promise.all(sent).then(() => runInStages(warmUps, () => undefined));
 } catch {
   // Settings the app cannot start with: the app itself says so when it starts.
