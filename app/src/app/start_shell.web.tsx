@@ -4,6 +4,7 @@ import { deviceTimeZone } from '@/core/platform/time_zone';
 import { lookUpFont } from '@/core/startup/font_lookup';
 import { runInStages } from '@/core/startup/staged_start';
 import { readSession } from '@/core/utils/session_store';
+import type * as MaterialIcons from '@/shared/widgets/icons/material_icons';
 
 import type * as AppModule from './app';
 import type * as ExpoRoot from './expo_root';
@@ -15,6 +16,8 @@ import type * as ExpoRoot from './expo_root';
 // tree shaking otherwise drops. The time zone is read once here because the first date
 // formatter the page builds is a long task of its own; the fonts likewise (on a slow link the
 // page's boot script has looked them up while this script downloaded, and they cost little here).
+const iconFont = () => (require('@/shared/widgets/icons/material_icons') as typeof MaterialIcons).MaterialCommunityIcons;
+
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
   () => require('@/modules/fixture/view/restorable_pages'),
@@ -22,6 +25,12 @@ const stages = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),
   () => require('./expo_root'),
+  // Asked now, the icon font has come when the first icons draw: an icon drawn before it has
+  // come is drawn empty, then again once it has.
+  () =>
+    iconFont()
+      .loadFont()
+      .catch(() => undefined),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
