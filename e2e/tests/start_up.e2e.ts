@@ -19,6 +19,8 @@ test('the app starts on the splash screen and hands over to the home screen, wit
   // Lists scroll with thin dark bars, not the browser's light default strip (the day's rows
   // come just after the home screen's first frame).
   await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+  // The flags' pictures come just after the rows, over their badges.
+  await expect(page.locator('[data-testid^="country-row-"] img').first()).toBeVisible();
   const bars = await page.getByTestId('landing-screen').evaluate((root) => {
     const list = [...root.querySelectorAll('*')].find(
       (el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
