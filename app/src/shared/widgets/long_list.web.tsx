@@ -2,18 +2,20 @@ import type { FlashList } from '@shopify/flash-list';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { atPrefetchMoment } from '@/core/navigation/prefetch_moment';
-
 type List = typeof FlashList;
 
-// The list library comes in a chunk of its own, fetched with the pages that draw lists (all
-// of them after the home screen's first page): every list reaches it through here, so the
-// chunk is the only one that holds it.
+// The list library comes in a chunk of its own, fetched together with the code of each page
+// that draws a list (none of them is the home screen's first page): every list reaches it
+// through here, so that chunk is the only one that holds it.
 let loaded: List | undefined;
 let pending: Promise<List> | undefined;
 
 /** Starts fetching the list's code; later calls share the first fetch, and a failed one is tried again. */
-export function preloadLongList(): Promise<List> {
+export function preloadLongList(): Promise<unknown> {
+  return fetchList();
+}
+
+function fetchList(): Promise<List> {
   pending ??= import('./long_list_code').then(
     (m) => (loaded = m.FlashList),
     (err: unknown) => {
@@ -24,14 +26,12 @@ export function preloadLongList(): Promise<List> {
   return pending;
 }
 
-atPrefetchMoment(() => void preloadLongList().catch(() => undefined));
-
 // Offline before the chunk came: the list's room stays empty until the page is drawn again.
 const Unavailable: ComponentType = () => <View style={styles.fill} />;
 
 function deferredList() {
   return lazy(() =>
-    preloadLongList().then(
+    fetchList().then(
       (component) => ({ default: component as unknown as ComponentType<object> }),
       () => ({ default: Unavailable }),
     ),
