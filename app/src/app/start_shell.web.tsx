@@ -12,8 +12,8 @@ import type * as ExpoRoot from './expo_root';
 // anyway: a module that another module imports runs the first time it is required, and a
 // module already run costs nothing later. A package is reached through a module of the app
 // that imports only what it uses, since its index required whole would keep every export the
-// tree shaking otherwise drops. The time zone is read once here because the first date
-// formatter the page builds is a long task of its own; the fonts likewise.
+// tree shaking otherwise drops. The time zone is read once here because, in a browser without
+// Temporal, the first date formatter the page builds is a long task of its own; the fonts likewise.
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
   () => require('@/modules/fixture/view/restorable_pages'),
