@@ -12,10 +12,22 @@ config.transformer.getTransformOptions = async () => ({
 const hiddenHeader = path.resolve(__dirname, 'src/stubs/hidden_header.ts');
 const insideElements = /[\\/]@react-navigation[\\/]elements[\\/]/;
 const headerParts = /^\.\/Header\/(Header|HeaderBackButton)\.js$/;
+
+// The list library requires react-native whole; in the web build it gets only what it reads.
+// (By the time a request reaches here, Expo has already renamed react-native for the web.)
+const listsReactNative = path.resolve(__dirname, 'src/stubs/react_native_for_lists.ts');
+const insideFlashList = /[\\/]@shopify[\\/]flash-list[\\/]/;
+const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
 const upstream = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, name, platform) =>
-  platform === 'web' && headerParts.test(name) && insideElements.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: hiddenHeader }
-    : (upstream ?? context.resolveRequest)(context, name, platform);
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (platform === 'web' && headerParts.test(name) && insideElements.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: hiddenHeader };
+  }
+  if (platform === 'web' && wholeReactNative.has(name) && insideFlashList.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: listsReactNative };
+  }
+  return (upstream ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

@@ -59,6 +59,25 @@ test('files arrive compressed, and other pages load their code after the home sc
   expect(await robots.text()).toMatch(/^User-agent: \*/);
 });
 
+test('the other home pages and the list code come after the first country row, before any tap', async ({ page }) => {
+  const later = /\/(later_pages|long_list_code)-[^/]*\.js$/;
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(later);
+  const asked: { url: string; rowDrawn: boolean }[] = [];
+  page.on('request', (req) => {
+    if (!later.test(req.url())) return;
+    void page
+      .locator('[data-testid^="country-row-"]')
+      .count()
+      .then((rows) => asked.push({ url: req.url(), rowDrawn: rows > 0 }))
+      .catch(() => undefined);
+  });
+  await page.goto('/');
+  // Well before the other pages' prefetch, which waits for a tap or ten seconds.
+  await expect.poll(() => asked.length, { timeout: 8_000 }).toBe(2);
+  for (const { url, rowDrawn } of asked) expect(rowDrawn, url).toBe(true);
+});
+
 test.describe('the top strip arriving after the country rows', () => {
   const firstRowTop = async (page: Page) => (await page.locator('[data-testid^="country-row-"]').first().boundingBox())?.y;
 

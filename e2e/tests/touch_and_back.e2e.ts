@@ -93,10 +93,14 @@ test.describe('swipes', () => {
     await expect(country).toBeVisible();
     await expect(liveItem).toHaveAttribute('aria-selected', 'false');
     // The moment the bar changes, taken inside the page, against the moment the finger lifts.
+    // Where the page stood at that moment is read there too: read later, from here, a busy
+    // machine may already have let the spring finish.
     await liveItem.evaluate((item) => {
-      const times = window as unknown as { barMarked?: number };
+      const times = window as unknown as { barMarked?: number; pageXAtMark?: number };
       new MutationObserver(() => {
-        if (item.getAttribute('aria-selected') === 'true') times.barMarked ??= performance.now();
+        if (item.getAttribute('aria-selected') !== 'true' || times.barMarked !== undefined) return;
+        times.barMarked = performance.now();
+        times.pageXAtMark = document.querySelector('[data-testid="live-page"]')?.getBoundingClientRect().x;
       }).observe(item, { attributes: true });
     });
 
@@ -105,10 +109,12 @@ test.describe('swipes', () => {
     const lifted = await page.evaluate(() => performance.now());
     await thumb.detach();
     await expect(liveItem).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
-    // The page has not settled yet: the bar followed the swipe's target, not the spring's end.
-    const livePage = (await page.getByTestId('live-page').boundingBox())!;
-    expect(livePage.x).toBeGreaterThan(0.5);
-    const marked = await page.evaluate(() => (window as unknown as { barMarked?: number }).barMarked);
+    // The page had not settled yet: the bar followed the swipe's target, not the spring's end.
+    const { marked, pageX } = await page.evaluate(() => {
+      const times = window as unknown as { barMarked?: number; pageXAtMark?: number };
+      return { marked: times.barMarked, pageX: times.pageXAtMark };
+    });
+    expect(pageX).toBeGreaterThan(0.5);
     test.info().annotations.push({ type: 'bar marked after lift', description: `${Math.round(marked! - lifted)} ms` });
     await expect.poll(async () => (await page.getByTestId('live-page').boundingBox())!.x).toBeLessThan(0.5);
   });

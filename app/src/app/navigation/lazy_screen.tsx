@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { LoadingSpinner } from '@/shared/widgets/envelope_view';
+import { preloadLongList } from '@/shared/widgets/long_list';
 
 export interface LazyScreen {
   /** Draws the screen, with the usual spinner while its code is still on the way. */
@@ -30,8 +31,9 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScre
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
   const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    // Most pages draw a long list, whose code comes in a chunk of its own: both come together.
+    pending ??= Promise.all([load(), preloadLongList()]).then(
+      ([component]) => (loaded = component),
       (err: unknown) => {
         pending = undefined; // a failed fetch (offline) is tried again on the next visit
         throw err;

@@ -2,3 +2,7 @@
 export function atPrefetchMoment(run: () => void): void {
   setTimeout(run, 1000);
 }
+
+export function atHomeScreenIdle(run: () => void): void {
+  setTimeout(run, 0);
+}

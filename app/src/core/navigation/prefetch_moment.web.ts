@@ -17,3 +17,15 @@ export function atPrefetchMoment(run: () => void): void {
   const timer = setTimeout(go, QUIET_AFTER_LOAD_MS);
   for (const type of FIRST_INPUT) window.addEventListener(type, go, { capture: true, passive: true });
 }
+
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * For code the first tap on the home screen may need (the other home pages): fetched once the
+ * home screen's first page has drawn and the page falls idle, so it still comes after the
+ * first rows but before a hand is likely to reach the bar.
+ */
+export function atHomeScreenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, IDLE_WAIT_MS / 4);
+}

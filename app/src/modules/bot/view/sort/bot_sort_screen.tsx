@@ -1,5 +1,4 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
 import { EnvelopeView } from '@/shared/widgets/envelope_view';
+import { LongList } from '@/shared/widgets/long_list';
 import { ScreenMessage } from '@/shared/widgets/screen_message';
 
 import { MatchLayoutBotPage } from './bot_match_layout_screen';
@@ -61,7 +61,7 @@ function SortCards({ data, title, day }: { data: unknown; title: string; day: st
     return <ScreenMessage title="Empty Sort List" message={emptySortMessage(title, day)} />;
   }
   return (
-    <FlashList
+    <LongList
       data={content.cards}
       keyExtractor={cardKey}
       renderItem={renderCard}
