@@ -37,7 +37,10 @@ try {
   const day = dayText(startOfToday());
   const when = splashPainted();
   const sent = [APP_CONSTANTS_PATH, countryListPath(day)].map((path) => api.sendEarly(path, when));
-  void Promise.all(sent).then(() => runInStages(warmUps, () => undefined));
+  void Promise.all(sent).then(() => {
+    // A page still without its body (the pause above ended first) is left to the app's start-up.
+    if (document.body) runInStages(warmUps, () => undefined);
+  });
 } catch {
   // Settings the app cannot start with: the app itself says so when it starts.
 }
