@@ -107,11 +107,18 @@ async function redrawRows(browser: Browser, server: BenchServer, live: Json[]): 
     return perPoll;
   };
 
-  const baseline = await measure('baseline', changed);
-  const oursChanged = await measure('app', changed);
-  const oursSame = await measure('app', () => same);
+  // A few rounds in turn, each figure their median: one round of each swings by half from
+  // the machine and the engine's warm-up alone.
+  const rounds = 3;
+  const runs = { baseline: [] as number[], changed: [] as number[], same: [] as number[] };
+  for (let r = 0; r < rounds; r++) {
+    runs.baseline.push(await measure('baseline', changed));
+    runs.changed.push(await measure('app', changed));
+    runs.same.push(await measure('app', () => same));
+  }
   await server.control('POST', 'reset');
-  const note = `${polls} polls, scripting per poll`;
+  const [baseline, oursChanged, oursSame] = [median(runs.baseline), median(runs.changed), median(runs.same)];
+  const note = `${polls} polls, scripting per poll, median of ${rounds} rounds`;
   return [
     { figure: 'Live poll redraw, 10 of 300 changed', ours: oursChanged, baseline, unit: 'ms', target: 1.0, targetKind: 'ratio', note },
     {
@@ -121,7 +128,7 @@ async function redrawRows(browser: Browser, server: BenchServer, live: Json[]): 
       unit: 'ms',
       target: 0.2,
       targetKind: 'ratio',
-      note: `${note}; baseline as above`,
+      note: `${note}; baseline as above; runs ${runs.same.map((v) => v.toFixed(2)).join(' / ')} against ${runs.baseline.map((v) => v.toFixed(2)).join(' / ')}`,
     },
   ];
 }
