@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
+import { sharedLoad } from '@/core/utils/shared_load';
 import { LoadingSpinner } from '@/shared/widgets/envelope_view';
 import { preloadLongList } from '@/shared/widgets/long_list';
 
@@ -28,24 +29,14 @@ export async function preloadLazyScreens(): Promise<void> {
  * `preload`. In the phone bundle `import()` resolves at once, so nothing changes there.
  */
 export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScreen {
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<ComponentType<object>> | undefined;
-  const preload = () => {
-    // Most pages draw a long list, whose code comes in a chunk of its own: both come together.
-    pending ??= Promise.all([load(), preloadLongList()]).then(
-      ([component]) => (loaded = component),
-      (err: unknown) => {
-        pending = undefined; // a failed fetch (offline) is tried again on the next visit
-        throw err;
-      },
-    );
-    return pending;
-  };
+  // Most pages draw a long list, whose code comes in a chunk of its own: both come together.
+  // A failed fetch (offline) is tried again on the next visit.
+  const preload = sharedLoad(() => Promise.all([load(), preloadLongList()]).then(([component]) => component));
   const Deferred = lazy(() => preload().then((component) => ({ default: component })));
 
   function Screen(props: object) {
     // Decided once per visit: switching from the deferred tree to the loaded one would remount the page.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => preload.loaded());
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<LoadingSpinner />}>

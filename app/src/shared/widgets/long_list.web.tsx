@@ -2,28 +2,18 @@ import type { FlashList } from '@shopify/flash-list';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sharedLoad } from '@/core/utils/shared_load';
+
 type List = typeof FlashList;
 
 // The list library comes in a chunk of its own, fetched together with the code of each page
 // that draws a list (none of them is the home screen's first page): every list reaches it
 // through here, so that chunk is the only one that holds it.
-let loaded: List | undefined;
-let pending: Promise<List> | undefined;
+const fetchList = sharedLoad<List>(() => import('./long_list_code').then((m) => m.FlashList));
 
 /** Starts fetching the list's code; later calls share the first fetch, and a failed one is tried again. */
 export function preloadLongList(): Promise<unknown> {
   return fetchList();
-}
-
-function fetchList(): Promise<List> {
-  pending ??= import('./long_list_code').then(
-    (m) => (loaded = m.FlashList),
-    (err: unknown) => {
-      pending = undefined;
-      throw err;
-    },
-  );
-  return pending;
 }
 
 // Offline before the chunk came: the list's room stays empty until the page is drawn again.
@@ -41,7 +31,7 @@ function deferredList() {
 /** The virtualised list every long list of the app draws with. */
 export const LongList = function LongList(props: object) {
   // Decided once per list: switching from the deferred tree to the loaded one would remount it.
-  const [Ready] = useState(() => loaded);
+  const [Ready] = useState(() => fetchList.loaded());
   const [Deferred] = useState(() => (Ready ? undefined : deferredList()));
   if (Ready) return <Ready {...(props as Parameters<List>[0])} />;
   const Waiting = Deferred!;
