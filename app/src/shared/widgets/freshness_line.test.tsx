@@ -44,7 +44,7 @@ describe('usePolling with an unchanged reply', () => {
     expect(drawings.page).toBe(afterFirst);
     expect(freshness().updatedAt).toBe(firstAt! + 30_000);
     await act(() => jest.advanceTimersByTimeAsync(4_000));
-    expect(screen.getByTestId('freshness-line').props.children).toBe('Updated 4 s ago');
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent('Updated 4 s ago');
   });
 
   it('redraws the caller when a reply differs', async () => {

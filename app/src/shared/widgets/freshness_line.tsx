@@ -10,21 +10,25 @@ import { freshnessText } from './freshness_text';
 const NOTHING_POLLED = fixedFreshness(NOT_YET_FRESH);
 
 /**
- * A small line saying how old polled data is. It redraws on the app's shared one-second tick
- * (reading the newest reply's time then) and when its kind of text changes, never for the
- * page around it.
+ * A small line saying how old polled data is. Its words redraw on the app's shared one-second
+ * tick (reading the newest reply's time then) as a text of their own, so a tick changes one text
+ * node; the line itself redraws only when its kind of text changes, never for the page around it.
  */
 export function FreshnessLine({ freshness, testID = 'freshness-line' }: { freshness: FreshnessSource | null; testID?: string }) {
   const source = freshness ?? NOTHING_POLLED;
   const state = useSyncExternalStore(source.subscribe, source.get, source.get);
-  const now = useFreshnessTick(state.updatedAt !== null);
-  const text = freshnessText(state, Math.max(now, state.updatedAt ?? now));
-  if (text === null) return null;
+  if (state.updatedAt === null) return null;
   return (
     <Text style={[styles.line, state.failed && styles.stale]} accessibilityLiveRegion={state.failed ? 'polite' : 'none'} testID={testID}>
-      {text}
+      <TickingWords source={source} />
     </Text>
   );
+}
+
+function TickingWords({ source }: { source: FreshnessSource }) {
+  const state = useSyncExternalStore(source.subscribe, source.get, source.get);
+  const now = useFreshnessTick(state.updatedAt !== null);
+  return freshnessText(state, Math.max(now, state.updatedAt ?? now));
 }
 
 const styles = StyleSheet.create({
