@@ -26,9 +26,13 @@ function subscribe(listener: () => void): () => void {
 }
 
 const stillClock = () => () => {};
-const readNow = () => now;
 
-/** The time of the app's last freshness tick (once a second while `running`). */
-export function useFreshnessTick(running: boolean): number {
-  return useSyncExternalStore(running ? subscribe : stillClock, readNow, readNow);
+/**
+ * What `read` makes of the time of the app's last freshness tick (once a second while
+ * `running`). The caller redraws only when that changes: a tick that leaves it the same costs
+ * no drawing.
+ */
+export function useTicking<T>(running: boolean, read: (now: number) => T): T {
+  const snapshot = () => read(now);
+  return useSyncExternalStore(running ? subscribe : stillClock, snapshot, snapshot);
 }

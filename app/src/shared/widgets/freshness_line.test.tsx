@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { fixedFreshness } from '@/core/hooks/freshness';
 import { type Polled, usePolling } from '@/core/hooks/use_polling';
 import { setRemoteConstants } from '@/core/state/remote_constants';
 
@@ -53,5 +55,32 @@ describe('usePolling with an unchanged reply', () => {
     const afterFirst = drawings.page;
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(drawings.page).toBeGreaterThan(afterFirst);
+  });
+});
+
+describe('the shared tick', () => {
+  it.each([
+    ['an older reply', { updatedAt: new Date(2024, 4, 1, 20, 55, 0).getTime(), failed: false }, 'Updated 5 min ago', 'Updated 6 min ago'],
+    [
+      'a failed refresh',
+      { updatedAt: new Date(2024, 4, 1, 20, 55, 0).getTime(), failed: true },
+      'Not updated since 20:55',
+      'Not updated since 20:55',
+    ],
+  ])('redraws the line of %s only when its words change', async (_, freshness, before, after) => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="line" onRender={commits}>
+        <FreshnessLine freshness={fixedFreshness(freshness)} />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent(before);
+    commits.mockClear();
+
+    await act(() => jest.advanceTimersByTimeAsync(30_000)); // thirty ticks within the same words
+    expect(commits).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+    expect(screen.getByTestId('freshness-line')).toHaveTextContent(after);
+    expect(commits).toHaveBeenCalledTimes(before === after ? 0 : 1);
   });
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fixedFreshness, type FreshnessSource, NOT_YET_FRESH } from '@/core/hooks/freshness';
-import { useFreshnessTick } from '@/core/hooks/freshness_tick';
+import { useTicking } from '@/core/hooks/freshness_tick';
 import { colors } from '@/shared/theme/colors';
 
 import { freshnessText } from './freshness_text';
@@ -10,9 +10,9 @@ import { freshnessText } from './freshness_text';
 const NOTHING_POLLED = fixedFreshness(NOT_YET_FRESH);
 
 /**
- * A small line saying how old polled data is. Its words redraw on the app's shared one-second
- * tick (reading the newest reply's time then) as a text of their own, so a tick changes one text
- * node; the line itself redraws only when its kind of text changes, never for the page around it.
+ * A small line saying how old polled data is. Its words are a text of their own, read on the
+ * app's shared one-second tick with the newest reply's time and redrawn only when they change;
+ * the line itself redraws only when its kind of text changes, never for the page around it.
  */
 export function FreshnessLine({ freshness, testID = 'freshness-line' }: { freshness: FreshnessSource | null; testID?: string }) {
   const source = freshness ?? NOTHING_POLLED;
@@ -25,10 +25,14 @@ export function FreshnessLine({ freshness, testID = 'freshness-line' }: { freshn
   );
 }
 
+// Redrawn only when the words change: an older line ("Updated 3 min ago", "Not updated since
+// 14:05") stays as it is through sixty ticks a minute.
 function TickingWords({ source }: { source: FreshnessSource }) {
   const state = useSyncExternalStore(source.subscribe, source.get, source.get);
-  const now = useFreshnessTick(state.updatedAt !== null);
-  return freshnessText(state, Math.max(now, state.updatedAt ?? now));
+  return useTicking(state.updatedAt !== null, (now) => {
+    const newest = source.get();
+    return freshnessText(newest, Math.max(now, newest.updatedAt ?? now));
+  });
 }
 
 const styles = StyleSheet.create({
