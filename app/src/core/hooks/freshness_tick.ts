@@ -25,14 +25,12 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const stillClock = () => () => {};
-
 /**
- * What `read` makes of the time of the app's last freshness tick (once a second while
- * `running`). The caller redraws only when that changes: a tick that leaves it the same costs
- * no drawing.
+ * What `read` makes of the time of the app's last freshness tick (once a second while a caller
+ * is drawn). The caller redraws only when that changes: a tick that leaves it the same costs no
+ * drawing.
  */
-export function useTicking<T>(running: boolean, read: (now: number) => T): T {
+export function useTicking<T>(read: (now: number) => T): T {
   const snapshot = () => read(now);
-  return useSyncExternalStore(running ? subscribe : stillClock, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -25,11 +25,11 @@ export function FreshnessLine({ freshness, testID = 'freshness-line' }: { freshn
   );
 }
 
-// Redrawn only when the words change: an older line ("Updated 3 min ago", "Not updated since
-// 14:05") stays as it is through sixty ticks a minute.
+// Drawn only while the line has a reply to speak of, and redrawn with the line or when the words
+// change: an older line ("Updated 3 min ago", "Not updated since 14:05") stays as it is through
+// sixty ticks a minute.
 function TickingWords({ source }: { source: FreshnessSource }) {
-  const state = useSyncExternalStore(source.subscribe, source.get, source.get);
-  return useTicking(state.updatedAt !== null, (now) => {
+  return useTicking((now) => {
     const newest = source.get();
     return freshnessText(newest, Math.max(now, newest.updatedAt ?? now));
   });
