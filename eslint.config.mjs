@@ -65,7 +65,7 @@ export default tseslint.config(
     ),
   },
   {
-    files: ['app/src/core/utils/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
+    files: ['app/src/core/utils/logger.ts', 'app/src/core/testing/console_guard.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
     rules: { 'no-console': 'off' },
   },
   {
