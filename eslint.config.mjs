@@ -52,16 +52,16 @@ export default tseslint.config(
   {
     files: ['app/src/core/**/*.{ts,tsx}'],
     rules: layerRule(
-      ['app', 'modules', 'shared'],
-      'core/ is the bottom layer: it imports no feature, no shared widget and nothing from the composition root (app/).',
+      ['shell', 'modules', 'shared'],
+      'core/ is the bottom layer: it imports no feature, no shared widget and nothing from the composition root (shell/).',
     ),
   },
   {
     files: ['app/src/modules/*/view/**/*.{ts,tsx}', 'app/src/modules/*/model/**/*.{ts,tsx}', 'app/src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: layerRule(
-      ['app'],
-      'Views, models and shared widgets never reach the registry or the composition root (app/): a view calls the hooks in modules/<feature>/viewmodel/.',
+      ['shell'],
+      'Views, models and shared widgets never reach the registry or the composition root (shell/): a view calls the hooks in modules/<feature>/viewmodel/.',
     ),
   },
   {

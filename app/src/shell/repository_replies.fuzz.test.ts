@@ -1,7 +1,6 @@
 // Every repository operation, fed thousands of hostile replies, answers with an envelope and never throws.
 import fc from 'fast-check';
 
-import { scriptedRepositories } from '@/app/testing/scripted_backend';
 import type { ResponseType } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { hostileReply } from '@/core/testing/mutated_replies';
@@ -16,6 +15,7 @@ import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer
 import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
 import { UserRepositoryImpl } from '@/modules/user/data/user_repository';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
+import { scriptedRepositories } from '@/shell/testing/scripted_backend';
 
 // FUZZ_RUNS raises the count for a deeper search.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 1000);
