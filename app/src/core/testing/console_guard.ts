@@ -24,8 +24,8 @@ export function expectConsole(method: Method, pattern: RegExp): void {
 // The frames of our own code say where to look; the library's only when there are none.
 function whereFrom(stack: string): string {
   const frames = stack.split('\n').slice(2);
-  const ours = frames.filter((line) => !line.includes('/node_modules/'));
-  return (ours.length > 0 ? ours : frames).slice(0, 8).join('\n');
+  const ours = frames.filter((line) => !line.includes('/node_modules/') && !line.includes('(node:'));
+  return (ours.length > 0 ? ours.slice(0, 8) : frames.slice(0, 16)).join('\n');
 }
 
 function report(lines: Heard[], ended: string | undefined): string {
