@@ -1,5 +1,7 @@
 import { format } from 'node:util';
 
+import { act } from 'react';
+
 type Method = 'error' | 'warn';
 type Heard = { method: Method; text: string; where: string; during: string | undefined };
 type Expected = { method: Method; pattern: RegExp; seen: number };
@@ -56,6 +58,16 @@ export function checkConsole(): void {
   flush(expect.getState().currentTestName);
 }
 
+// Taken before any test fakes the timers.
+const nextTurn = setImmediate;
+
+// Work React scheduled while a test was waiting for the screen (with act switched off) may land a
+// turn after the test's last look; it lands inside act here, before the tree is taken down.
+async function settle(): Promise<void> {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  await act(() => new Promise<void>((resolve) => nextTurn(() => resolve())));
+}
+
 /**
  * Fails the test during which React or any other code printed an unexpected console.error or
  * console.warn; the failure carries the line and where it came from. A line printed between tests
@@ -72,7 +84,10 @@ export function installConsoleGuard(): void {
       else guard().heard.push({ method, text, where: whereFrom(new Error().stack ?? ''), during: expect.getState().currentTestName });
     };
   }
-  afterEach(checkConsole);
+  afterEach(async () => {
+    await settle();
+    checkConsole();
+  });
   afterAll(() => {
     // Whatever comes after the file's last hook can fail nothing: it prints as usual.
     Object.assign(console, originals);
