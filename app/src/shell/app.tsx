@@ -1,3 +1,5 @@
+import './service_worker_job';
+
 import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -5,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pageBlurTarget } from '@/shared/widgets/blur_targets';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
+import { UpdateReadyBanner } from '@/shared/widgets/update_ready_banner';
 
 import { AppNavigator } from './navigation/app_navigator';
 
@@ -17,6 +20,7 @@ export function MyApp() {
         <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
           <AppNavigator />
         </BlurTargetView>
+        <UpdateReadyBanner />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -5,7 +5,7 @@ import { type Loaded, useLoad } from '@/core/hooks/use_load';
 import type { ResponseType } from '@/core/responses/response_type';
 import type { BotMenu } from '@/modules/bot/model/bot_menu';
 import type { BotSortType } from '@/modules/bot/model/bot_sort_type';
-import { getFutureForRecommendedType } from '@/modules/bot/model/tip_engine/future_for_type';
+import { getFutureForRecommendedType } from '@/modules/bot/viewmodel/future_for_type';
 import { getIt } from '@/shell/dependency_injection';
 
 const viewModel = () => getIt.get('BotViewModel');
