@@ -22,6 +22,8 @@ export interface AlertsSettings {
   vapidPublicKey: string | null;
   vapidPrivateKey: string | null;
   vapidSubject: string;
+  /** Hosts a web subscription's endpoint may be on (a host or its subdomains): where this service will send. */
+  webPushHosts: string[];
   /** A device that has failed every send for this long is dropped with its follows. */
   giveUpHours: number;
   /** Expo's receipts are asked this long after the send (Expo keeps them for a day). */
@@ -50,6 +52,7 @@ export function defaultAlertsSettings(): AlertsSettings {
     vapidPublicKey: null,
     vapidPrivateKey: null,
     vapidSubject: 'mailto:alerts@quorvel.test',
+    webPushHosts: ['fcm.googleapis.com', 'push.services.mozilla.com', 'notify.windows.com', 'push.apple.com'],
     giveUpHours: 72,
     receiptDelaySeconds: 900,
   };
@@ -70,6 +73,11 @@ export function alertsSettingsFromEnv(env: Env = process.env): { settings: Alert
     vapidPublicKey: r.optional('VAPID_PUBLIC_KEY'),
     vapidPrivateKey: r.optional('VAPID_PRIVATE_KEY'),
     vapidSubject: r.text('VAPID_SUBJECT', d.vapidSubject),
+    webPushHosts: r
+      .text('ALERTS_WEB_PUSH_HOSTS', d.webPushHosts.join(','))
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     giveUpHours: r.int('ALERTS_GIVE_UP_HOURS', d.giveUpHours, 1, 24 * 365),
     receiptDelaySeconds: r.int('ALERTS_RECEIPT_DELAY_S', d.receiptDelaySeconds, 0, 86_400),
   };
@@ -98,6 +106,9 @@ export function checkAlertsSettings(s: AlertsSettings): string[] {
     if (!BASE64URL.test(s.vapidPrivateKey) || Buffer.from(s.vapidPrivateKey, 'base64url').length !== 32) {
       problems.push('VAPID_PRIVATE_KEY must be a P-256 private key in base64url (32 bytes)');
     }
+  }
+  if (s.webPushHosts.length === 0 || s.webPushHosts.some((h) => !/^[a-z0-9.-]+$/.test(h))) {
+    problems.push('ALERTS_WEB_PUSH_HOSTS must be host names separated by commas');
   }
   if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s]+)$/.test(s.vapidSubject)) problems.push('VAPID_SUBJECT must be a mailto: or https: address');
   return problems;
