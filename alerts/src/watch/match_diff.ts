@@ -84,6 +84,9 @@ export function diffMatch(
   }
   if (was === 'before' && isPlaying(is)) tell('kick_off', 'kick_off', { score: { home: 0, away: 0 } });
 
+  // A half that starts is told with the score it starts at, before any goal scored in it.
+  if (rank(was) < rank('second') && is === 'second') tell('second_half', 'second_half', { score: prev.goals });
+
   // Goals one at a time, each with the score it made (home side first when both scored between looks).
   let home = prev.goals.home;
   let away = prev.goals.away;
@@ -100,7 +103,6 @@ export function diffMatch(
   }
 
   if (rank(was) < rank('half') && is === 'half') tell('half_time', 'half_time');
-  if (rank(was) < rank('second') && is === 'second') tell('second_half', 'second_half');
 
   if (cards && prev.redCards) {
     const known = new Set(prev.redCards);
