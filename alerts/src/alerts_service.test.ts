@@ -39,7 +39,14 @@ describe('alerts through a Saturday afternoon', () => {
     assert.match(goal.body ?? '', /^\d+' · Premier Division$/);
     assert.deepEqual(
       { ...goal.data, minute: typeof goal.data?.minute },
-      { fixtureId: OAKDALE_ELMWICK, event: 'goal', score: '1-0', minute: 'number', url: `quorvel://match/${OAKDALE_ELMWICK}`, key: goal.data?.key },
+      {
+        fixtureId: OAKDALE_ELMWICK,
+        event: 'goal',
+        score: '1-0',
+        minute: 'number',
+        url: `quorvel://match/${OAKDALE_ELMWICK}`,
+        key: goal.data?.key,
+      },
     );
     assert.equal(goal.channelId, 'alerts');
     assert.deepEqual(h.warnings, []);

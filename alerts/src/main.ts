@@ -13,6 +13,10 @@ try {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (err) {
-  console.error(err instanceof AlertsSettingsError ? err.message : `Quorvel alerts could not start: ${err instanceof Error ? err.message : String(err)}`);
+  console.error(
+    err instanceof AlertsSettingsError
+      ? err.message
+      : `Quorvel alerts could not start: ${err instanceof Error ? err.message : String(err)}`,
+  );
   process.exit(1);
 }

@@ -26,6 +26,8 @@ export interface StartAlertsOptions {
   env?: Env;
   /** The backend's clock; the real one unless a stand-in with a world clock mounts the service. */
   worldNow?: () => number;
+  /** The clock of sends, backoff and receipts; a test moves it. */
+  now?: () => number;
   /** False: no timer; a test calls tick() itself. */
   run?: boolean;
   /** Only for tests: trusts a stand-in Web Push endpoint's certificate. */
@@ -49,7 +51,8 @@ const TEXT = 'text/plain; charset=utf-8';
 
 /** VAPID keys from the settings, or made once and kept in the store (a 0600 file) so subscriptions outlive a restart. */
 function vapidKeys(settings: AlertsSettings, store: AlertsStore): VapidKeys {
-  if (settings.vapidPublicKey && settings.vapidPrivateKey) return { publicKey: settings.vapidPublicKey, privateKey: settings.vapidPrivateKey };
+  if (settings.vapidPublicKey && settings.vapidPrivateKey)
+    return { publicKey: settings.vapidPublicKey, privateKey: settings.vapidPrivateKey };
   const kept = store.meta('vapid');
   if (kept) return JSON.parse(kept) as VapidKeys;
   const made = generateVapidKeys();
@@ -59,6 +62,7 @@ function vapidKeys(settings: AlertsSettings, store: AlertsStore): VapidKeys {
 
 export async function startAlerts(opts: StartAlertsOptions = {}): Promise<RunningAlerts> {
   const settings = loadAlertsSettings(opts.settings, opts.env);
+  const now = opts.now ?? Date.now;
   const log = opts.log ?? consoleLog;
   const store = new AlertsStore(settings.dbPath);
   const vapid = vapidKeys(settings, store);
@@ -78,7 +82,12 @@ export async function startAlerts(opts: StartAlertsOptions = {}): Promise<Runnin
         .send();
     }
     const token = req.headers['x-access-token'];
-    const check = checkToken(typeof token === 'string' ? token : undefined, settings.signingKey, Math.floor(Date.now() / 1000), TOKEN_DRIFT_SECONDS);
+    const check = checkToken(
+      typeof token === 'string' ? token : undefined,
+      settings.signingKey,
+      Math.floor(Date.now() / 1000),
+      TOKEN_DRIFT_SECONDS,
+    );
     if (!check.ok) return reply.code(401).type(TEXT).send(check.reason);
   });
   app.setErrorHandler((err: FastifyError, _req, reply) => {
@@ -93,12 +102,12 @@ export async function startAlerts(opts: StartAlertsOptions = {}): Promise<Runnin
   await app.register(followRoutes, { store, webPushHosts: settings.webPushHosts });
   app.get('/v1/alerts/web-push-key', async () => ({ response: { publicKey: vapid.publicKey } }));
 
-  const watcher = new Watcher(store, new BackendClient(settings.backendUrl, settings.signingKey), opts.worldNow ?? Date.now, log);
+  const watcher = new Watcher(store, new BackendClient(settings.backendUrl, settings.signingKey), opts.worldNow ?? Date.now, log, now);
   const sender = new OutboxSender(
     store,
     new ExpoSender(settings.expoPushUrl, settings.expoAccessToken),
     new WebSender(vapid, settings.vapidSubject, opts.webPushAgent),
-    { giveUpMs: settings.giveUpHours * 3_600_000, receiptDelayMs: settings.receiptDelaySeconds * 1000, log },
+    { giveUpMs: settings.giveUpHours * 3_600_000, receiptDelayMs: settings.receiptDelaySeconds * 1000, log, now },
   );
 
   let running: Promise<void> | null = null;

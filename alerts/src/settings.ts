@@ -110,7 +110,8 @@ export function checkAlertsSettings(s: AlertsSettings): string[] {
   if (s.webPushHosts.length === 0 || s.webPushHosts.some((h) => !/^[a-z0-9.-]+$/.test(h))) {
     problems.push('ALERTS_WEB_PUSH_HOSTS must be host names separated by commas');
   }
-  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s]+)$/.test(s.vapidSubject)) problems.push('VAPID_SUBJECT must be a mailto: or https: address');
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s]+)$/.test(s.vapidSubject))
+    problems.push('VAPID_SUBJECT must be a mailto: or https: address');
   return problems;
 }
 

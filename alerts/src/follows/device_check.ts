@@ -1,5 +1,5 @@
-import type { Device } from '../store/alerts_store';
 import { ExpoSender } from '../send/expo_sender';
+import type { Device } from '../store/alerts_store';
 
 /**
  * The checks a schema cannot make. A web subscription's endpoint is where this service will send,

@@ -42,9 +42,6 @@ export const followBody = Type.Object(
   },
   {
     additionalProperties: false,
-    [INVALID_TEXT]: {
-      default: 'Body must be a JSON object with "device" and one of "match" or "team"',
-      required: '"device" is missing: {"expo": "<Expo push token>"} or {"web": <PushSubscription>}',
-    },
+    [INVALID_TEXT]: 'Body must be a JSON object with "device" and one of "match" or "team"',
   },
 );

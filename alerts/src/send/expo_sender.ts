@@ -7,7 +7,9 @@ import { type Claimed, type Outcome, payloadOf } from './delivery';
 function redirectTo(base: string): Dispatcher {
   const target = new URL(base);
   const prefix = target.pathname.replace(/\/+$/, '');
-  return new Agent().compose((dispatch) => (opts, handler) => dispatch({ ...opts, origin: target.origin, path: prefix + opts.path }, handler));
+  return new Agent().compose(
+    (dispatch) => (opts, handler) => dispatch({ ...opts, origin: target.origin, path: prefix + opts.path }, handler),
+  );
 }
 
 /** Phones through Expo's push service: batches of a hundred, tickets now, receipts later. */

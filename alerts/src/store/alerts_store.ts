@@ -89,7 +89,8 @@ CREATE INDEX IF NOT EXISTS alert_outbox_ticket ON alert_outbox (ticket) WHERE ti
 CREATE TABLE IF NOT EXISTS alert_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-const addressOf = (d: Device) => ('expo' in d ? { kind: 'expo' as const, address: d.expo } : { kind: 'web' as const, address: d.web.endpoint });
+const addressOf = (d: Device) =>
+  'expo' in d ? { kind: 'expo' as const, address: d.expo } : { kind: 'web' as const, address: d.web.endpoint };
 
 /** Follows, what was last seen of each match, and the outbox, in one SQLite file. */
 export class AlertsStore {
@@ -136,14 +137,25 @@ export class AlertsStore {
       const id = this.deviceId(d);
       if (id === undefined) return;
       this.db.prepare('DELETE FROM alert_follows WHERE device_id = ? AND kind = ? AND target = ?').run(id, kind, target);
-      this.db.prepare('DELETE FROM alert_devices WHERE id = ? AND NOT EXISTS (SELECT 1 FROM alert_follows WHERE device_id = ?)').run(id, id);
+      this.db
+        .prepare('DELETE FROM alert_devices WHERE id = ? AND NOT EXISTS (SELECT 1 FROM alert_follows WHERE device_id = ?)')
+        .run(id, id);
     })();
   }
 
   follows(d: Device): { matches: number[]; teams: number[] } {
     const id = this.deviceId(d);
-    const rows = id === undefined ? [] : (this.db.prepare('SELECT kind, target FROM alert_follows WHERE device_id = ? ORDER BY created_at, target').all(id) as { kind: FollowKind; target: number }[]);
-    return { matches: rows.filter((r) => r.kind === 'match').map((r) => r.target), teams: rows.filter((r) => r.kind === 'team').map((r) => r.target) };
+    const rows =
+      id === undefined
+        ? []
+        : (this.db.prepare('SELECT kind, target FROM alert_follows WHERE device_id = ? ORDER BY created_at, target').all(id) as {
+            kind: FollowKind;
+            target: number;
+          }[]);
+    return {
+      matches: rows.filter((r) => r.kind === 'match').map((r) => r.target),
+      teams: rows.filter((r) => r.kind === 'team').map((r) => r.target),
+    };
   }
 
   followedTargets(): { matches: Set<number>; teams: Set<number> } {
@@ -185,7 +197,8 @@ export class AlertsStore {
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         );
         for (const { id } of devices) {
-          for (const a of alerts) written += insert.run(id, snapshot.id, a.key, a.event, a.title, a.body, JSON.stringify(a.data), now, now).changes;
+          for (const a of alerts)
+            written += insert.run(id, snapshot.id, a.key, a.event, a.title, a.body, JSON.stringify(a.data), now, now).changes;
         }
       }
       this.db
@@ -234,8 +247,7 @@ export class AlertsStore {
   /** A failed send is tried again later, each wait twice the last (5 s up to an hour). */
   markFailed(outboxId: number, now: number): void {
     const row = this.db.prepare('SELECT attempts, device_id FROM alert_outbox WHERE id = ?').get(outboxId) as
-      | { attempts: number; device_id: number }
-      | undefined;
+      { attempts: number; device_id: number } | undefined;
     if (!row) return;
     const wait = Math.min(5_000 * 2 ** row.attempts, 3_600_000);
     this.db.prepare("UPDATE alert_outbox SET state = 'due', attempts = attempts + 1, next_at = ? WHERE id = ?").run(now + wait, outboxId);
@@ -274,6 +286,8 @@ export class AlertsStore {
   }
 
   setMeta(key: string, value: string): void {
-    this.db.prepare('INSERT INTO alert_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+    this.db
+      .prepare('INSERT INTO alert_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value')
+      .run(key, value);
   }
 }

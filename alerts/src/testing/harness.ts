@@ -25,6 +25,8 @@ export interface Harness {
   alerts: RunningAlerts;
   dbPath: string;
   warnings: string[];
+  /** Moves the clock of sends and backoff on. */
+  later(ms: number): void;
   /** Moves the world clock of the backend and of the service together. */
   setClock(iso: string): Promise<void>;
   /** Stops the service and starts it again on the same store. */
@@ -42,11 +44,13 @@ export async function startHarness(settings: Partial<AlertsSettings> = {}, clock
   const dbPath = path.join(dir, 'alerts.sqlite');
   const warnings: string[] = [];
   let at = Date.parse(clock);
+  let real = Date.now();
   const start = () =>
     startAlerts({
       env: {},
       run: false,
       worldNow: () => at,
+      now: () => real,
       webPushAgent: web.agent,
       log: { info: () => {}, warn: (l) => warnings.push(l) },
       settings: {
@@ -67,6 +71,9 @@ export async function startHarness(settings: Partial<AlertsSettings> = {}, clock
     alerts: await start(),
     dbPath,
     warnings,
+    later(ms) {
+      real += ms;
+    },
     async setClock(iso) {
       at = Date.parse(iso);
       const res = await backend.fetch('/__test/clock', {

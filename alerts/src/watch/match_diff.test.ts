@@ -26,7 +26,12 @@ describe('diffMatch', () => {
     ['half time', { goals: [1, 0], elapsed: 45 }, { status: 'HT', goals: [1, 0] }, ['half_time 1-0']],
     ['a goal just before half time', { goals: [0, 0] }, { status: 'HT', goals: [1, 0] }, ['goal 1-0', 'half_time 1-0']],
     ['second half', { status: 'HT', goals: [1, 0] }, { status: '2H', elapsed: 46, goals: [1, 0] }, ['second_half 1-0']],
-    ['a goal just after half time: the half first', { status: 'HT' }, { status: '2H', elapsed: 46, goals: [1, 0] }, ['second_half 0-0', 'goal 1-0']],
+    [
+      'a goal just after half time: the half first',
+      { status: 'HT' },
+      { status: '2H', elapsed: 46, goals: [1, 0] },
+      ['second_half 0-0', 'goal 1-0'],
+    ],
     ['half time missed between looks', { goals: [0, 0], elapsed: 40 }, { status: '2H', elapsed: 50 }, ['second_half 0-0']],
     ['full time', { status: '2H', goals: [2, 1] }, { status: 'FT', goals: [2, 1] }, ['full_time 2-1']],
     ['full time after extra time', { status: 'ET', goals: [1, 1] }, { status: 'AET', goals: [2, 1] }, ['goal 2-1', 'full_time 2-1']],
@@ -43,7 +48,11 @@ describe('diffMatch', () => {
   it('gives every goal a key of its own, also a second goal at a score seen before', () => {
     let snap = diffMatch(undefined, fakeMatchJson({ goals: [0, 0] }), AT).snapshot;
     const keys: string[] = [];
-    for (const goals of [[1, 0], [0, 0], [1, 0]] as [number, number][]) {
+    for (const goals of [
+      [1, 0],
+      [0, 0],
+      [1, 0],
+    ] as [number, number][]) {
       const r = diffMatch(snap, fakeMatchJson({ goals }), AT);
       keys.push(...r.alerts.map((a) => a.key));
       snap = r.snapshot;

@@ -24,6 +24,7 @@ export class Watcher {
     /** The backend's clock (the world clock of the stand-in); kick-off reminders count from it. */
     private readonly worldNow: () => number,
     private readonly log: WatchLog,
+    private readonly realNow: () => number = Date.now,
   ) {}
 
   /** Returns how many alerts were written. */
@@ -54,7 +55,10 @@ export class Watcher {
     const byId = new Set<number>([...targets.matches, ...unfinished].filter((id) => !watched.has(id)));
     const ids = [...byId];
     for (let i = 0; i < ids.length; i += BY_ID_BATCH) {
-      const found = await this.backend.post('/v1/fixture/favorite', { date: day(now), fixtureIds: ids.slice(i, i + BY_ID_BATCH).map(String) });
+      const found = await this.backend.post('/v1/fixture/favorite', {
+        date: day(now),
+        fixtureIds: ids.slice(i, i + BY_ID_BATCH).map(String),
+      });
       add(found);
     }
 
@@ -79,9 +83,9 @@ export class Watcher {
         data: { fixtureId: id, event: a.event, score: `${a.score.home}-${a.score.away}`, minute: a.minute },
       }));
       const final = phaseOf(snapshot.status) === 'over' || FINAL_STATUSES.has(snapshot.status);
-      written += this.store.recordLook(snapshot, final, planned, Date.now());
+      written += this.store.recordLook(snapshot, final, planned, this.realNow());
     }
-    this.store.pruneSeen(Date.now());
+    this.store.pruneSeen(this.realNow());
     return written;
   }
 
