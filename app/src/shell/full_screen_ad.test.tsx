@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { SplashScreen } from '@/app/splash_screen';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { resetAdConsent } from '@/core/ads/ad_consent';
 import { prepareFullScreenAd, resetFullScreenAd } from '@/core/ads/full_screen_ad';
 import { AdEventType, fakeAds, InterstitialAd, TestIds } from '@/core/ads/testing/fake_mobile_ads';
@@ -13,6 +10,9 @@ import { logger } from '@/core/utils/logger';
 import { DailyAccumulatorPage } from '@/modules/bot/view/accumulator/daily_accumulator_page';
 import { RecommendedFilterPage } from '@/modules/bot/view/recommended/recommended_filter_page';
 import { BotSortView } from '@/modules/bot/view/sort/bot_sort_screen';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { SplashScreen } from '@/shell/splash_screen';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 pinClock();
 const CONSTANTS = { inapp_refresh_rate: 30, app_version_android: 0, bannertype: 'large', show_ads: true };

@@ -4,13 +4,13 @@ import { DarkTheme, type LinkingOptions, NavigationContainer, type Theme } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { SplashScreen } from '@/app/splash_screen';
 import { installBrowserBack } from '@/core/navigation/browser_back';
 import { linkingConfig } from '@/core/navigation/linking_config';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
+import { SplashScreen } from '@/shell/splash_screen';
 
 import { extraScreens } from './screen_table';
 

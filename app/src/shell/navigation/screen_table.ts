@@ -12,8 +12,8 @@ const lazyScreens: Partial<Record<RouteName, LazyScreen>> = {
   UpcomingFixtures: lazyScreen(() => import('@/modules/fixture/view/upcoming/upcoming_fixtures').then((m) => m.UpcomingFixtures)),
   LeagueFixtures: lazyScreen(() => import('@/modules/fixture/view/league/league_fixtures').then((m) => m.LeagueFixtures)),
   FixtureDetails: lazyScreen(() => import('@/modules/fixture/view/details/fixture_details').then((m) => m.FixtureDetails)),
-  ForcedUpdateScreen: lazyScreen(() => import('@/shared/widgets/update/forced_update_screen').then((m) => m.ForcedUpdateScreen)),
-  AppUpdate: lazyScreen(() => import('@/shared/widgets/update/app_update').then((m) => m.AppUpdate)),
+  ForcedUpdateScreen: lazyScreen(() => import('@/modules/update/view/forced_update_screen').then((m) => m.ForcedUpdateScreen)),
+  AppUpdate: lazyScreen(() => import('@/modules/update/view/app_update').then((m) => m.AppUpdate)),
   BotSort: lazyScreen(() => import('@/modules/bot/view/sort/bot_sort_screen').then((m) => m.BotSort)),
   RecommendedTips: lazyScreen(() => import('@/modules/bot/view/accumulator/daily_accumulator_page').then((m) => m.DailyAccumulatorPage)),
   RecommendedFilterPage: lazyScreen(() =>
