@@ -79,7 +79,7 @@ export function installConsoleGuard(): void {
   for (const method of ['error', 'warn'] as const) {
     console[method] = (...args: unknown[]) => {
       const text = format(...args);
-      const hit = guard().expected.find((e) => e.method === method && e.pattern.test(text));
+      const hit = guard().expected.find((e) => e.method === method && text.search(e.pattern) >= 0);
       if (hit) hit.seen += 1;
       else guard().heard.push({ method, text, where: whereFrom(new Error().stack ?? ''), during: expect.getState().currentTestName });
     };
