@@ -1,2 +1,2 @@
 // Platform twins: time_zone.native.ts and time_zone.web.ts.
-export { deviceTimeZone } from './time_zone.native';
+export { deviceTimeZone, rereadTimeZone } from './time_zone.native';
