@@ -181,12 +181,12 @@ for (const width of [390, 320]) {
         const own = getComputedStyle(el);
         const around = getComputedStyle(pill);
         return {
-          inputRing: own.outlineStyle === 'none' || own.outlineWidth === '0px',
+          noSquareRing: own.outlineStyle === 'none' || (own.outlineStyle !== 'auto' && own.outlineWidth === '0px'),
           radius: around.borderTopLeftRadius,
           colour: around.borderTopColor,
         };
       });
-      expect(ring).toEqual({ inputRing: true, radius: '24px', colour: 'rgb(100, 181, 246)' });
+      expect(ring).toEqual({ noSquareRing: true, radius: '24px', colour: 'rgb(100, 181, 246)' });
     });
 
     test.describe('in the evening', () => {
