@@ -1,5 +1,5 @@
-import { type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from '@/modules/bot/model/bet_keys';
 import { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import { type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from '@/modules/fixture/model/extras/bet_keys';
 
 /** Every key a full list shows: the results first, then goals, team goals and halves (not the bet table's order). */
 const SHOWN_KEYS: readonly BetKey[] = [...WIN_KEYS, ...GOAL_KEYS, ...TEAM_GOAL_KEYS, ...HALF_GOAL_KEYS];
