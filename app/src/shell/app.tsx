@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDayRollover } from '@/core/hooks/day_rollover';
 import { pageBlurTarget } from '@/shared/widgets/blur_targets';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 import { UpdateReadyBanner } from '@/shared/widgets/update_ready_banner';
@@ -13,6 +14,8 @@ import { AppNavigator } from './navigation/app_navigator';
 
 /** The app shell: dark theme only, one locale, the stack and the overlay layer above it. */
 export function MyApp() {
+  // "Today" follows the device's date while the app stays open.
+  useDayRollover();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
