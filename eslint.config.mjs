@@ -50,6 +50,26 @@ export default tseslint.config(
     },
   },
   {
+    // A `*.chunk` module is the entry of a chunk the web build fetches later: imported statically,
+    // it would come in the first load. The phone bundle has no chunks, so its twins may; tests too.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.native.{ts,tsx}', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '\\.chunk$',
+              allowTypeImports: true,
+              message: 'A chunk module is fetched with import() (see shared/widgets/chunked.tsx), never imported statically.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/core/**/*.{ts,tsx}'],
     rules: layerRule(
       ['app', 'modules', 'shared'],

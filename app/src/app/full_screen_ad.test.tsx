@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUpDependencies } from '@/app/dependency_injection';
-import { SplashScreen } from '@/app/splash_screen';
+import { splashScreen } from '@/app/splash_screen';
 import { scriptBackend } from '@/app/testing/scripted_backend';
 import { resetAdConsent } from '@/core/ads/ad_consent';
 import { prepareFullScreenAd, resetFullScreenAd } from '@/core/ads/full_screen_ad';
@@ -10,11 +10,12 @@ import { setRemoteConstants } from '@/core/state/remote_constants';
 import { pinClock } from '@/core/testing/pinned_clock';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
-import { DailyAccumulatorPage } from '@/modules/bot/view/accumulator/daily_accumulator_page';
-import { RecommendedFilterPage } from '@/modules/bot/view/recommended/recommended_filter_page';
-import { BotSortView } from '@/modules/bot/view/sort/bot_sort_screen';
+import { DailyAccumulatorPage } from '@/modules/bot/view/accumulator/daily_accumulator_page.chunk';
+import { RecommendedFilterPage } from '@/modules/bot/view/recommended/recommended_filter_page.chunk';
+import { BotSortView } from '@/modules/bot/view/sort/bot_sort_screen.chunk';
 
 pinClock();
+const SplashScreen = splashScreen(() => undefined);
 const CONSTANTS = { inapp_refresh_rate: 30, app_version_android: 0, bannertype: 'large', show_ads: true };
 const log: string[] = [];
 const adLog = () => log.filter((line) => line.startsWith('Full-screen ad'));

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { setUpDependencies } from '@/app/dependency_injection';
-import { SplashScreen } from '@/app/splash_screen';
+import { splashScreen } from '@/app/splash_screen';
 import { scriptBackend } from '@/app/testing/scripted_backend';
 import { replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies } from '@/core/services/early_replies';
@@ -11,6 +11,7 @@ import { logger } from '@/core/utils/logger';
 
 jest.mock('@/core/navigation/navigation_ref', () => ({ replacePage: jest.fn(), openOverHome: jest.fn() }));
 
+const SplashScreen = splashScreen(() => undefined);
 const CONSTANTS = { inapp_refresh_rate: 30, app_version_android: 0, bannertype: 'large', show_ads: false };
 const answer = byPath({ '/v1/app/constants': replyWith([CONSTANTS]) });
 const pages = () => jest.mocked(replacePage).mock.calls.map((call) => call[0]);

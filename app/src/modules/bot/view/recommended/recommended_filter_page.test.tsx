@@ -7,7 +7,7 @@ import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
-import { RecommendedFilterPage } from './recommended_filter_page';
+import { RecommendedFilterPage } from './recommended_filter_page.chunk';
 
 const later = new Date(PINNED_NOW + 7_200_000).toISOString();
 

@@ -6,7 +6,7 @@ import { selectedDay } from '@/core/state/selected_day';
 import { byPath, jsonReply, replyWith } from '@/core/testing/scripted_api';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
-import { BotSortView } from './bot_sort_screen';
+import { BotSortView } from './bot_sort_screen.chunk';
 
 const finished = (id: number, home: number | null, away: number | null) =>
   fakeSoccerMatchJson({

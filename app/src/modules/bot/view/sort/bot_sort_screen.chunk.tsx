@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFullScreenAdOnOpen } from '@/core/ads/use_full_screen_ad_on_open';
+import { useDayInAddress } from '@/core/navigation/address_params';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { ResponseType } from '@/core/responses/response_type';
 import { selectedDay } from '@/core/state/selected_day';
@@ -22,6 +23,8 @@ import { emptySortMessage, type SortCard, sortContent } from './sort_cards';
 /** The matches of one filter-menu sort on the selected day, each with the bot's verdict. */
 export function BotSort() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BotSort'>>();
+  const [day] = useState(() => selectedDay.getState().day);
+  useDayInAddress(day);
   return <BotSortView menuId={params.menuId} title={params.title ?? ''} />;
 }
 
