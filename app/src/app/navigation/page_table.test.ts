@@ -19,7 +19,7 @@ describe('what an address opens', () => {
     ['a league without its day', '/league/39', undefined],
     ['the upcoming list', '/upcoming', { name: 'UpcomingFixtures', params: {} }],
     ['the upcoming list of a day', '/upcoming?day=2027-01-05', { name: 'UpcomingFixtures', params: { day: '2027-01-05' } }],
-    ['a sort bookmarked without its title', '/bot/sort/over-2.5', { name: 'BotSort', params: { menuId: 'over-2.5' } }],
+    ['a sort bookmarked without its title', '/bot/sort/over-25', { name: 'BotSort', params: { menuId: 'over-25' } }],
     [
       'a sort with its title and day',
       '/bot/sort/btts?title=Both%20Teams%20Score&day=2027-01-05',

@@ -1,7 +1,7 @@
 import { dayInAddress } from '@/core/navigation/address_params';
 import { type AddressTexts, RefusedAddress } from '@/core/navigation/address_restore';
 
-import { RECOMMENDED_TABS } from './recommended/recommended_tabs';
+import { RECOMMENDED_TAB_KEYS } from './recommended/recommended_tab_keys';
 
 export const SORT_NOT_FOUND = 'This prediction list could not be found';
 export const TAB_NOT_FOUND = 'This tab of the recommended page could not be found';
@@ -20,7 +20,7 @@ export function restoreSort(texts: AddressTexts) {
 /** The recommended page: its tab (none for the first) and day. */
 export function restoreRecommended(texts: AddressTexts) {
   const { tab } = texts;
-  if (tab !== undefined && !RECOMMENDED_TABS.some((known) => known.key === tab)) return new RefusedAddress(TAB_NOT_FOUND);
+  if (tab !== undefined && !(RECOMMENDED_TAB_KEYS as readonly string[]).includes(tab)) return new RefusedAddress(TAB_NOT_FOUND);
   const day = dayInAddress(texts);
   if (day instanceof RefusedAddress) return day;
   return { ...(tab ? { tab } : {}), ...day };
