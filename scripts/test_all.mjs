@@ -37,6 +37,7 @@ const CHECKS = [
   ['lint', 'npm', ['run', 'lint', '--silent']],
   ['format', 'npm', ['run', 'format:check', '--silent']],
   ['phone bundle', 'npm', ['run', 'build:android', '--silent']],
+  ['layer rules', 'node', ['--test', 'scripts/layer_rules.test.mjs']],
 ];
 
 const suites = {

@@ -1,21 +1,21 @@
 // Every repository operation, fed thousands of hostile replies, answers with an envelope and never throws.
 import fc from 'fast-check';
 
-import { scriptedRepositories } from '@/app/testing/scripted_backend';
 import type { ResponseType } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { hostileReply } from '@/core/testing/mutated_replies';
 import { AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';
 import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
-import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
 import { liveFlag, soccerMatchListProvider } from '@/modules/fixture/controller/match_stores';
 import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository';
 import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
 import { fakeLeagueFixtureJson, fakeLeagueTableJson, fakeStandingJson } from '@/modules/fixture/model/testing/fake_league_json';
+import { fakeRecommendedJson } from '@/modules/fixture/model/testing/fake_recommended';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
 import { UserRepositoryImpl } from '@/modules/user/data/user_repository';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
+import { scriptedRepositories } from '@/shell/testing/scripted_backend';
 
 // FUZZ_RUNS raises the count for a deeper search.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 1000);

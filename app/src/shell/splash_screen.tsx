@@ -1,6 +1,5 @@
 import { type ComponentType, startTransition, useEffect } from 'react';
 
-import { getIt } from '@/app/dependency_injection';
 import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
 import { dayOfAddress } from '@/core/navigation/address_params';
 import type { RestoredPage } from '@/core/navigation/address_restore';
@@ -15,6 +14,7 @@ import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
 import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
+import { getIt } from '@/shell/dependency_injection';
 
 const HAND_OVER_DELAY_MS = 500;
 

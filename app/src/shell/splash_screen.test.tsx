@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { splashScreen } from '@/app/splash_screen';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies } from '@/core/services/early_replies';
 import { selectedDay } from '@/core/state/selected_day';
 import { byPath, replyWith, scriptedApi } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { splashScreen } from '@/shell/splash_screen';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 jest.mock('@/core/navigation/navigation_ref', () => ({ replacePage: jest.fn(), openOverHome: jest.fn() }));
 

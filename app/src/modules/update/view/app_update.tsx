@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/core/config/build_settings';
 import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
 import { packageInstaller } from '@/core/platform/package_installer';
+import { downloadPackage } from '@/modules/update/controller/update_download';
+import { percentText } from '@/modules/update/model/update_message';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 import logo from '../../../../assets/images/quorvel_white.png';
-import { downloadPackage } from './update_download';
-import { percentText } from './update_message';
 
 export function AppUpdate() {
   // The forced page was replaced: Back has nowhere to return to.

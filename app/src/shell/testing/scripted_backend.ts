@@ -1,7 +1,6 @@
 // The one test backend: the app's real repositories and view-models over a client that answers
 // from a script (core/testing/scripted_api.ts), so screens and repositories meet the envelopes
 // they really get.
-import { getIt } from '@/app/dependency_injection';
 import { type Answer, scriptedApi } from '@/core/testing/scripted_api';
 import { AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';
 import { AuthViewModel } from '@/modules/auth/viewmodel/auth_view_model';
@@ -11,6 +10,7 @@ import { FixtureRepositoryImpl } from '@/modules/fixture/data/fixture_repository
 import { FixtureViewModel } from '@/modules/fixture/viewmodel/fixture_view_model';
 import { UserRepositoryImpl } from '@/modules/user/data/user_repository';
 import { UserViewModel } from '@/modules/user/viewmodel/user_view_model';
+import { getIt } from '@/shell/dependency_injection';
 
 /** Every repository over one client answering from `answer`; for repository tests. */
 export function scriptedRepositories(answer: Answer) {

@@ -1,12 +1,12 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { splashScreen } from '@/app/splash_screen';
 import { readAddress, type RestoredPage } from '@/core/navigation/address_restore';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { restoreRecommended, restoreSort } from '@/modules/bot/view/bot_addresses';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { restoreDayPage, restoreHome, restoreLeague, restoreMatch, restoreSearch } from '@/modules/fixture/view/restorable_pages';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
+import { splashScreen } from '@/shell/splash_screen';
 
 import type { PageTable } from './page_entry';
 
@@ -62,12 +62,12 @@ export const PAGES: PageTable = {
   // The update pages follow the remote constants, not an address.
   ForcedUpdateScreen: {
     address: 'update',
-    chunk: () => import('@/shared/widgets/update/forced_update_screen').then((m) => m.ForcedUpdateScreen),
+    chunk: () => import('@/modules/update/view/forced_update_screen').then((m) => m.ForcedUpdateScreen),
     restore: false,
   },
   AppUpdate: {
     address: 'update/download',
-    chunk: () => import('@/shared/widgets/update/app_update').then((m) => m.AppUpdate),
+    chunk: () => import('@/modules/update/view/app_update').then((m) => m.AppUpdate),
     restore: false,
   },
 };

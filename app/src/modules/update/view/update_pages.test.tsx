@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { packageInstaller } from '@/core/platform/package_installer';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { setRemoteConstants } from '@/core/state/remote_constants';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { AppUpdate } from './app_update';
 import { ForcedUpdateScreen } from './forced_update_screen';

@@ -1,4 +1,4 @@
-import { launchPage } from '@/app/navigation/page_table';
+import { launchPage } from '@/shell/navigation/page_table';
 
 describe('what an address opens', () => {
   it.each([

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
 import { Fun } from '@/core/utils/global_functions';
 import { useAppInfo } from '@/modules/bot/viewmodel/bot_hooks';
+import { readUpdateMessage } from '@/modules/update/model/update_message';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { EnvelopeView } from '@/shared/widgets/envelope_view';
-
-import { readUpdateMessage } from './update_message';
 
 export function ForcedUpdateScreen() {
   // There is nothing to go back to: the update is forced.

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { splashScreen } from '@/app/splash_screen';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { resetAdConsent } from '@/core/ads/ad_consent';
 import { prepareFullScreenAd, resetFullScreenAd } from '@/core/ads/full_screen_ad';
 import { AdEventType, fakeAds, InterstitialAd, TestIds } from '@/core/ads/testing/fake_mobile_ads';
@@ -13,6 +10,9 @@ import { logger } from '@/core/utils/logger';
 import { DailyAccumulatorPage } from '@/modules/bot/view/accumulator/daily_accumulator_page.chunk';
 import { RecommendedFilterPage } from '@/modules/bot/view/recommended/recommended_filter_page.chunk';
 import { BotSortView } from '@/modules/bot/view/sort/bot_sort_screen.chunk';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { splashScreen } from '@/shell/splash_screen';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 pinClock();
 const SplashScreen = splashScreen(() => undefined);
