@@ -58,8 +58,10 @@ test.describe('a reload comes back to the page on show', () => {
     await reloadBackTo(page, 'bot-sort-screen');
     await expect(visible(page.getByRole('heading', { name: title }))).toBeVisible();
 
+    // Bookmarked without its title: the filter menu names it.
     await page.goto(`/bot/sort/${id}`);
     await expect(visible(page.getByTestId('bot-sort-screen'))).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page.getByRole('heading', { name: title }))).toBeVisible();
     await visible(page.getByTestId('bot-sort-screen')).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('landing-screen')).toBeVisible();
   });

@@ -30,20 +30,17 @@ export function dayOfAddress(params: object | undefined): Date | undefined {
 
 /**
  * Keeps params of the page on show in its address, so a reload or a shared link opens the page
- * as it is: each undefined value leaves the address. At low priority: the address is no part of
+ * as it is: an undefined value leaves the address. At low priority: the address is no part of
  * a tap's answer. A page drawn outside a navigator (a test) has no address to keep.
  */
 export function useParamsInAddress(wanted: Readonly<Record<string, string | undefined>>): void {
   const navigation = useContext(NavigationContext);
   const params = useContext(NavigationRouteContext)?.params as Record<string, unknown> | undefined;
-  const stale = Object.entries(wanted).some(([key, value]) => params?.[key] !== value);
-  // As text, so that an equal set of params is the same dependency (undefined travels as null).
-  const text = JSON.stringify(Object.entries(wanted));
+  const stale = Object.keys(wanted).some((key) => params?.[key] !== wanted[key]);
+  // After every drawing, and a no-op unless the address is behind.
   useEffect(() => {
-    if (!navigation || !stale) return;
-    const next = Object.fromEntries((JSON.parse(text) as Array<[string, string | null]>).map(([key, value]) => [key, value ?? undefined]));
-    startTransition(() => navigation.setParams(next as never));
-  }, [navigation, stale, text]);
+    if (navigation && stale) startTransition(() => navigation.setParams(wanted as never));
+  });
 }
 
 /** Keeps the day a page shows in its address (none for today). */

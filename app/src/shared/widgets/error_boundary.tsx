@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { logger } from '@/core/utils/logger';
 
@@ -21,10 +21,8 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const where = info.componentStack?.trim().split('\n')[0]?.trim();
-    logger.debug(`${this.props.name} failed to draw: ${text}${where ? ` (${where})` : ''}`);
+  componentDidCatch(error: unknown): void {
+    logger.debug(`${this.props.name} failed to draw: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -9,7 +9,7 @@ import type { ResponseType } from '@/core/responses/response_type';
 import { selectedDay } from '@/core/state/selected_day';
 import { dayText } from '@/core/utils/day_text';
 import { payloadText } from '@/modules/bot/view/common/payload_text';
-import { useBotSort } from '@/modules/bot/viewmodel/bot_hooks';
+import { useBotMenu, useBotSort } from '@/modules/bot/viewmodel/bot_hooks';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
@@ -25,7 +25,15 @@ export function BotSort() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BotSort'>>();
   const [day] = useState(() => selectedDay.getState().day);
   useDayInAddress(day);
-  return <BotSortView menuId={params.menuId} title={params.title ?? ''} />;
+  if (params.title === undefined) return <UntitledSort menuId={params.menuId} />;
+  return <BotSortView menuId={params.menuId} title={params.title} />;
+}
+
+/** A sort opened from an address without its title (a bookmark): the filter menu names it. */
+function UntitledSort({ menuId }: { menuId: string }) {
+  const { value } = useBotMenu();
+  const menu = value?.kind === 'Success' && Array.isArray(value.data) ? value.data : [];
+  return <BotSortView menuId={menuId} title={menu.find((entry) => entry.id === menuId)?.title ?? ''} />;
 }
 
 export function BotSortView({ menuId, title }: { menuId: string; title: string }) {
