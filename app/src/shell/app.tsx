@@ -1,3 +1,5 @@
+import './service_worker_job';
+
 import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +10,7 @@ import { pageBlurTarget } from '@/shared/widgets/blur_targets';
 import { ErrorBoundary } from '@/shared/widgets/error_boundary';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 import { ScreenMessage } from '@/shared/widgets/screen_message';
+import { UpdateReadyBanner } from '@/shared/widgets/update_ready_banner';
 
 import { AppNavigator } from './navigation/app_navigator';
 
@@ -29,6 +32,7 @@ export function MyApp() {
           <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
             <AppNavigator />
           </BlurTargetView>
+          <UpdateReadyBanner />
           <OverlayHost />
         </ErrorBoundary>
       </View>
