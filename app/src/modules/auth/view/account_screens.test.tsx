@@ -44,7 +44,7 @@ describe('LoginScreen', () => {
   it('refuses a malformed address in the panel without asking the backend', async () => {
     const { requests } = scriptBackend(() => jsonReply({}));
     await openSheet('login');
-    fireEvent.changeText(screen.getByTestId('login-email'), 'ada+x@example.com');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Enter a valid email address.')).toBeTruthy();
