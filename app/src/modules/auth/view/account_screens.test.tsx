@@ -29,7 +29,12 @@ async function openSheet(kind: 'login' | 'register' | 'passwordReset') {
   });
 }
 
+// The sheets and banners slide in frame by frame; on fake timers those frames run only while a
+// test waits for the screen, never after it ended.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(async () => {
+  jest.useRealTimers();
   act(() => overlayStore.setState({ loadingMessages: [], banners: [], sheets: [] }));
   userProvider.setState({ user: null });
   await memory.removeValue();
