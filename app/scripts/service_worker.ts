@@ -20,6 +20,8 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map'],
     swDest: join(dist, 'sw.js'),
     importScripts: WORKER_IMPORTS,
+    // The page is asked of the network first: "/" must not be answered from the precache.
+    directoryIndex: '',
     // Bundles and assets carry their content's hash in their names: no revision needed.
     dontCacheBustURLsMatching: /(?:[.-][0-9a-f]{32}\.[^/]+$)|(?:^_expo\/static\/)/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -42,4 +44,12 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   return { count, size };
+}
+
+// `tsx scripts/service_worker.ts <folder>` writes the worker of a build again (tests change a build).
+if (require.main === module) {
+  writeServiceWorker(process.argv[2] ?? 'dist').catch((err: unknown) => {
+    process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+    process.exitCode = 1;
+  });
 }
