@@ -1,5 +1,5 @@
 // The web build: `tsx scripts/build_web.ts [folder]` (default dist) exports the app, adds the
-// boot script (src/app/web_boot.ts) to the page, marks the start-up scripts for compiling on
+// boot script (src/shell/web_boot.ts) to the page, marks the start-up scripts for compiling on
 // load, writes the install files (manifest, icons) and the service worker, then writes the
 // brotli and gzip copies the stand-in backend serves.
 import { execFileSync } from 'node:child_process';
@@ -27,7 +27,7 @@ function publicSettings(): Record<string, string> {
 /** Builds the boot script into the export and names it in the page ahead of the app's scripts. */
 export async function addBootScript(dist: string): Promise<string> {
   const out = await build({
-    entryPoints: [join(APP, 'src', 'app', 'web_boot.ts')],
+    entryPoints: [join(APP, 'src', 'shell', 'web_boot.ts')],
     bundle: true,
     write: false,
     format: 'iife',

@@ -16,7 +16,15 @@ export const SCRIPT_ADDRESS = /^https?:\/\/[^/]+\/_expo\/static\//;
 export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'assets/**/*', 'icons/*.png', 'manifest.webmanifest', '*.png', 'favicon.ico'],
+    globPatterns: [
+      'index.html',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*',
+      'icons/*.png',
+      'manifest.webmanifest',
+      '*.png',
+      'favicon.ico',
+    ],
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map'],
     swDest: join(dist, 'sw.js'),
     importScripts: WORKER_IMPORTS,

@@ -1,2 +1,2 @@
-// Platform twins: package_updates.native.ts and package_updates.web.ts.
-export { updatesByPackage } from './package_updates.native';
+/** The phone updates by package: a newer announced build forces the update page. */
+export const updatesByPackage = true;

@@ -28,11 +28,11 @@ function carriesSecret(body: JsonBody): boolean {
   return SECRET_MEMBERS.some((key) => key in body);
 }
 
-// Account endpoints: every body there names a user, so none is logged.
-const ACCOUNT_PATHS = ['/v1/auth/', '/v1/users/'];
+// Bodies never logged: every account body names a user, and an alerts body carries the device's push address.
+const UNLOGGED_PATHS = ['/v1/auth/', '/v1/users/', '/v1/alerts/'];
 
-function isAccountPath(path: string): boolean {
-  return ACCOUNT_PATHS.some((prefix) => path.startsWith(prefix));
+function isUnloggedPath(path: string): boolean {
+  return UNLOGGED_PATHS.some((prefix) => path.startsWith(prefix));
 }
 
 function asTransportFailure(thrown: unknown): Error {
@@ -96,14 +96,15 @@ export class ApiService {
     );
   }
 
-  async getRequest(path: string): Promise<HttpReply> {
+  /** `extraHeaders` carry what a call needs beyond the usual two (the alerts service's device). */
+  async getRequest(path: string, extraHeaders?: Record<string, string>): Promise<HttpReply> {
     const url = this.address(path);
     logger.debug(`GET : ${url}`);
     try {
       return await this.exchange(url, async (signal) => {
-        const early = await takeEarlyReply(path);
+        const early = extraHeaders ? undefined : await takeEarlyReply(path);
         if (early) return this.read(early);
-        return this.send(url, { method: 'GET', headers: await this._generateHeaders(), signal });
+        return this.send(url, { method: 'GET', headers: { ...(await this._generateHeaders()), ...extraHeaders }, signal });
       });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);
@@ -112,19 +113,32 @@ export class ApiService {
     }
   }
 
-  async postRequest(body: JsonBody, path: string): Promise<HttpReply> {
+  postRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    return this.sendJson('POST', body, path);
+  }
+
+  /** PUT and DELETE with a JSON body, as POST; only the alerts service asks for them. */
+  putRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    return this.sendJson('PUT', body, path);
+  }
+
+  deleteRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    return this.sendJson('DELETE', body, path);
+  }
+
+  private async sendJson(method: 'POST' | 'PUT' | 'DELETE', body: JsonBody, path: string): Promise<HttpReply> {
     const url = this.address(path);
-    logger.debug(`POST : ${url}`);
+    logger.debug(`${method} : ${url}`);
     const json = JSON.stringify(body);
-    if (!carriesSecret(body) && !isAccountPath(path)) logger.debug(`PAYLOAD: ${json}`);
+    if (!carriesSecret(body) && !isUnloggedPath(path)) logger.debug(`PAYLOAD: ${json}`);
     try {
       return await this.exchange(url, async (signal) => {
         const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };
-        return this.send(url, { method: 'POST', headers, body: json, signal });
+        return this.send(url, { method, headers, body: json, signal });
       });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);
-      logger.debug(`Error in POST request: ${failure.message}`);
+      logger.debug(`Error in ${method} request: ${failure.message}`);
       throw failure;
     }
   }

@@ -4,7 +4,7 @@ import { callApi, keepAsIs } from '@/core/responses/common_call';
 import { logger } from '@/core/utils/logger';
 
 import { ApiService } from './api_service';
-import { RetryHolds, retryAfterMs } from './retry_after';
+import { retryAfterMs, RetryHolds } from './retry_after';
 
 const settings = readBuildSettings({
   EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test',

@@ -1,2 +1,8 @@
-// Platform twins: service_worker.native.ts and service_worker.web.ts.
-export { serviceWorker } from './service_worker.native';
+import type { ServiceWorkerSlot } from './service_worker_types';
+
+// The phone has no service worker.
+export const serviceWorker: ServiceWorkerSlot = {
+  registration: async () => null,
+  onUpdateReady: () => () => {},
+  takeUpdate: () => {},
+};
