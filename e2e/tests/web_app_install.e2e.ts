@@ -98,9 +98,7 @@ test.describe('a new web build', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  test('runs at once from its server, takes over the cache on the next start, and the old chunk is still served', async ({
-    context,
-  }) => {
+  test('runs at once from its server, takes over the cache on the next start, and the old chunk is still served', async ({ context }) => {
     const first = await startOn(join(folder, 'a'));
     servers = [first];
     const url = first.url;
