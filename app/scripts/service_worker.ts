@@ -1,5 +1,5 @@
 // The web app's service worker, generated into the build: it precaches the build's own files,
-// answers a page from the network first (from the cache offline), and leaves every other
+// answers a page from the network (from the precache offline), and leaves every other
 // request, the backend's /v1 and test control among them, to the network.
 import { join } from 'node:path';
 
@@ -42,11 +42,9 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
-      {
-        urlPattern: PAGE_ADDRESS,
-        handler: 'NetworkFirst',
-        options: { cacheName: 'quorvel-pages', precacheFallback: { fallbackURL: '/index.html' }, expiration: { maxEntries: 20 } },
-      },
+      // Every address has the same page: offline it comes from the precache, so it is always
+      // the build the worker holds, never a copy kept from an older one.
+      { urlPattern: PAGE_ADDRESS, handler: 'NetworkOnly', options: { precacheFallback: { fallbackURL: '/index.html' } } },
       { urlPattern: SCRIPT_ADDRESS, handler: 'CacheFirst', options: { cacheName: 'quorvel-old-chunks' } },
     ],
   });

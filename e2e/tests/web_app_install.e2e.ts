@@ -7,7 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { type RunningServer, startServer } from '../../backend/src/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium';
-import { expect, test } from '../support/fixtures';
+import { expect, test, TestControl } from '../support/fixtures';
 import { SATURDAY_AFTERNOON } from '../support/moments';
 import { REPO_ROOT, webDist } from '../support/web_dist';
 
@@ -23,8 +23,16 @@ async function workerReady(page: Page): Promise<void> {
   });
 }
 
-const startOn = (webDistFolder: string, port = 0) =>
-  startServer({ port, settings: { testControl: true, dbPath: ':memory:', webDist: webDistFolder, clockFixed: SATURDAY_AFTERNOON } });
+/** A server of its own on `webDistFolder`, its world clock running in step with the page's. */
+async function startOn(webDistFolder: string, page: Page, port = 0): Promise<RunningServer> {
+  const server = await startServer({
+    port,
+    settings: { testControl: true, dbPath: ':memory:', webDist: webDistFolder, clockFixed: SATURDAY_AFTERNOON },
+  });
+  const now = await page.evaluate(() => Date.now());
+  await new TestControl(server.url).clock.runFrom(new Date(now).toISOString());
+  return server;
+}
 
 test('the home screen registers the worker only once it is up; offline, a reload opens the network error page, and "Try Again" the home screen once the network is back', async ({
   page,
@@ -99,19 +107,19 @@ test.describe('a new web build', () => {
   });
 
   test('runs at once from its server, takes over the cache on the next start, and the old chunk is still served', async ({ context }) => {
-    const first = await startOn(join(folder, 'a'));
+    const a = await context.newPage();
+    const first = await startOn(join(folder, 'a'), a);
     servers = [first];
     const url = first.url;
-    const a = await context.newPage();
     await a.goto(url);
     await expect(a.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
     await workerReady(a);
-    await a.close();
 
     // The server now has build B, on the same address.
     await first.close();
-    const second = await startOn(join(folder, 'b'), first.port);
+    const second = await startOn(join(folder, 'b'), a, first.port);
     servers = [second];
+    await a.close();
     const b = await context.newPage();
     await b.goto(url);
     await expect(b.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
