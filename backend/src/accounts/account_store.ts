@@ -39,6 +39,9 @@ CREATE TABLE IF NOT EXISTS user_profiles (
 );
 `;
 
+/** The longest address mail allows; every address that becomes a key or a stored text is held to it. */
+export const MAX_EMAIL = 254;
+
 /** Addresses are compared without regard to case. */
 export function emailKey(email: string): string {
   return email.trim().toLowerCase();
