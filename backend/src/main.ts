@@ -1,14 +1,18 @@
 import cluster from 'node:cluster';
 import v8 from 'node:v8';
 
-import { startServer } from './server';
+import { prepareServer, type PreparedServer } from './server';
 import { loadSettings, SettingsError } from './settings';
-import { runWorkers, type WorkerReady } from './workers';
+import { isTakeOver, runWorkers, SPARE_ROLE, type SpareReady, type WorkerReady } from './workers';
+
+async function listen(server: PreparedServer): Promise<void> {
+  const running = await server.listen();
+  if (cluster.isWorker) process.send?.({ ready: true, url: running.url } satisfies WorkerReady);
+  else console.log(`Quorvel is running at ${running.url}`);
+}
 
 async function serve(): Promise<void> {
-  const server = await startServer();
-  if (cluster.isWorker) process.send?.({ ready: true, url: server.url } satisfies WorkerReady);
-  else console.log(`Quorvel is running at ${server.url}`);
+  const server = await prepareServer();
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -17,6 +21,12 @@ async function serve(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (!(cluster.isWorker && process.env[SPARE_ROLE] === '1')) return listen(server);
+  // A spare has its server built and listens only when the primary says so.
+  process.on('message', (message: unknown) => {
+    if (isTakeOver(message)) listen(server).catch(() => process.exit(1));
+  });
+  process.send?.({ spare: true } satisfies SpareReady);
 }
 
 /** The caches' estimates leave out the garbage of building new days: the heap needs room above them. */
@@ -31,9 +41,9 @@ try {
   const settings = loadSettings();
   warnOnSmallHeap(settings.cacheMegabytes);
   // Test control keeps its faults, counts and clock in memory, and an in-memory store is one
-  // process's own: both need a single process.
+  // process's own: both need a single process. Otherwise a primary watches the workers, one too.
   const shared = !settings.testControl && settings.dbPath !== ':memory:';
-  if (cluster.isPrimary && shared && settings.workers > 1) runWorkers(settings.workers);
+  if (cluster.isPrimary && shared) runWorkers(settings.workers);
   else await serve();
 } catch (err) {
   if (err instanceof SettingsError) {

@@ -126,29 +126,41 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   return app;
 }
 
-/** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
-export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+/** A server built and ready to listen: a spare worker waits like this until it is needed. */
+export interface PreparedServer {
+  listen(): Promise<RunningServer>;
+  close(): Promise<void>;
+}
+
+export async function prepareServer(opts: StartOptions = {}): Promise<PreparedServer> {
   const overrides: Partial<Settings> = { ...opts.settings };
   if (opts.port !== undefined) overrides.port = opts.port;
   if (opts.host !== undefined) overrides.host = opts.host;
   const settings = loadSettings(overrides);
   const app = await buildServer(settings, opts.knownEarly);
-  await app.listen({ port: settings.port, host: settings.host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost =
-    settings.host === '0.0.0.0' || settings.host === '::'
-      ? '127.0.0.1'
-      : settings.host.includes(':')
-        ? `[${settings.host}]`
-        : settings.host;
-  const url = `http://${shownHost}:${port}`;
-  app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
+  const close = async () => {
+    await app.close();
+  };
   return {
-    url,
-    port,
-    close: async () => {
-      await app.close();
+    close,
+    async listen() {
+      await app.listen({ port: settings.port, host: settings.host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : settings.port;
+      const shownHost =
+        settings.host === '0.0.0.0' || settings.host === '::'
+          ? '127.0.0.1'
+          : settings.host.includes(':')
+            ? `[${settings.host}]`
+            : settings.host;
+      const url = `http://${shownHost}:${port}`;
+      app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
+      return { url, port, close };
     },
   };
+}
+
+/** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  return (await prepareServer(opts)).listen();
 }

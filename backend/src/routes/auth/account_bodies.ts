@@ -49,7 +49,12 @@ const body = <T extends Parameters<typeof Type.Object>[0]>(properties: T) =>
 
 export const REGISTER_BODY = body({ email, password: newPassword, device_id: deviceId });
 /** Any value, but a text no longer than an address can be: it becomes a key of the attempt counts. */
-const boundedAnything = Type.Optional(Type.Unsafe<unknown>({ maxLength: MAX_EMAIL, [INVALID_TEXT]: BAD_EMAIL }));
+const boundedAnything = Type.Optional(
+  Type.Unsafe<unknown>({
+    anyOf: [{ type: 'string', maxLength: MAX_EMAIL }, { not: { type: 'string' } }],
+    [INVALID_TEXT]: BAD_EMAIL,
+  }),
+);
 /** A malformed address is just another wrong address, so only its length is checked here. */
 export const LOGIN_BODY = body({ device_id: deviceId, password, email: boundedAnything });
 export const LOGOUT_BODY = body({ email: boundedAnything });
