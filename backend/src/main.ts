@@ -1,7 +1,7 @@
 import cluster from 'node:cluster';
 import v8 from 'node:v8';
 
-import { type PreparedServer,prepareServer } from './server';
+import { type PreparedServer, prepareServer } from './server';
 import { loadSettings, SettingsError } from './settings';
 import { isTakeOver, runWorkers, SPARE_ROLE, type SpareReady, type WorkerReady } from './workers';
 

@@ -1,6 +1,7 @@
 import type { Settings } from '../settings';
 import type { GuardStore } from './guard_store';
 import { type GateClock, GuessGate, realClock, type Standing } from './guess_gate';
+import { HashBudget } from './hash_budget';
 import { RateLimiter } from './rate_limiter';
 
 /** Accounts' requests waiting for their turn at the gate, at most. */
@@ -27,6 +28,8 @@ export class AuthLimits {
   readonly tries: RateLimiter;
   /** One password or code check at a time per account, paced after failures. */
   readonly gate: GuessGate;
+  /** The hashing pool's places for strangers, so the rest stays for the accounts' own sources. */
+  readonly hashing = new HashBudget();
   private readonly sessionMs: number;
   constructor(
     settings: Settings,

@@ -22,6 +22,11 @@ function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
     .send(JSON.stringify({ message: outcome.message }));
 }
 
+function busy(reply: FastifyReply): FastifyReply {
+  reply.header('Retry-After', '1');
+  return sendFailure(reply, 429, BUSY_ACCOUNT);
+}
+
 function tooMany(reply: FastifyReply, limiter: RateLimiter, key: string): false {
   reply.header('Retry-After', String(limiter.retryAfterSeconds(key)));
   sendFailure(reply, 429, TOO_MANY);
@@ -70,15 +75,21 @@ async function gated(
     reply.header('Retry-After', String(entry.retryAfterSeconds));
     return sendFailure(reply, 429, BUSY_ACCOUNT);
   }
+  const place = limits.hashing.take(standing === 'known');
+  if (place === null) {
+    // Refused before any hash: no pause for the account, and the next in its line goes on.
+    entry.turn.done(false);
+    return busy(reply);
+  }
   let outcome: Outcome | undefined;
   try {
     outcome = await check(standing);
   } catch (err) {
     if (!(err instanceof HashPoolFull)) throw err;
-    reply.header('Retry-After', '1');
-    return sendFailure(reply, 429, BUSY_ACCOUNT);
+    return busy(reply);
   } finally {
-    entry.turn.done(outcome?.status !== 200);
+    place();
+    entry.turn.done(outcome !== undefined && outcome.status !== 200);
   }
   if (outcome.status !== 200) countFailure(limits, req, key);
   return send(reply, outcome);
@@ -101,7 +112,18 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/v1/auth/register', { schema: { body: REGISTER_BODY }, preValidation: countAttempt }, async (req, reply) => {
     const email = req.body.email.trim();
     const deviceId = req.body.device_id ?? null;
-    const outcome = await service.register(email, req.body.password, deviceId);
+    // A new account is nobody's own source yet: it hashes in the strangers' places.
+    const place = limits.hashing.take(false);
+    if (place === null) return busy(reply);
+    let outcome: Outcome;
+    try {
+      outcome = await service.register(email, req.body.password, deviceId);
+    } catch (err) {
+      if (!(err instanceof HashPoolFull)) throw err;
+      return busy(reply);
+    } finally {
+      place();
+    }
     if (outcome.status === 201) limits.signedIn(emailKey(email), req.ip, deviceId);
     return send(reply, outcome);
   });

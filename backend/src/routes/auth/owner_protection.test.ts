@@ -144,3 +144,39 @@ describe('wrong passwords from many addresses', () => {
     }
   });
 });
+
+describe('throw-away sign-ins from ever new addresses', () => {
+  let server: TestServer;
+  let c: ReturnType<typeof client>;
+  before(async () => {
+    server = await buildTestApp({ authLimitPerClient: 1000, authLimitPerAddress: 1000, authSlowdownMs: 20 });
+    c = client(server);
+    assert.equal((await c.register(OWNER)).status, 201);
+    assert.equal((await c.login(PASSWORD, OWNER)).status, 200, 'now its device is known too');
+  });
+  after(() => server.close());
+
+  it("leave the hashing pool to the owner's known address and device: strangers are refused first", async () => {
+    const flood = Array.from({ length: 300 }, (_, i) =>
+      server.fetch('/v1/auth/login', {
+        method: 'POST',
+        headers: { 'x-access-token': token(), 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `nobody-${i}@example.com`, password: 'whatever-it-is', device_id: `x-${i}` }),
+        from: `10.1.${i >> 8}.${i & 255}`,
+      }),
+    );
+    const known = c.login(PASSWORD, OWNER);
+    // The device it signed in with before, from an address it never used.
+    const device = server.fetch('/v1/auth/login', {
+      method: 'POST',
+      headers: { 'x-access-token': token(), 'content-type': 'application/json' },
+      body: JSON.stringify({ email: EMAIL, password: PASSWORD, device_id: `device-${OWNER}` }),
+      from: '192.0.2.77',
+    });
+    assert.equal((await known).status, 200);
+    assert.equal((await device).status, 200);
+    const statuses = (await Promise.all(flood)).map((r) => r.status);
+    assert.ok(statuses.filter((s) => s === 429).length > 0, 'strangers past their places are refused');
+    assert.ok(statuses.every((s) => s === 401 || s === 429));
+  });
+});
