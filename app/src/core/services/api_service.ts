@@ -95,7 +95,7 @@ export class ApiService {
 
   async getRequest(path: string): Promise<HttpReply> {
     const url = this.address(path);
-    logger.debug(`GET : ${url}`);
+    logger.request(`GET : ${url}`);
     try {
       const early = await takeEarlyReply(path);
       if (early) return await this.read(early);
@@ -109,9 +109,9 @@ export class ApiService {
 
   async postRequest(body: JsonBody, path: string): Promise<HttpReply> {
     const url = this.address(path);
-    logger.debug(`POST : ${url}`);
+    logger.request(`POST : ${url}`);
     const json = JSON.stringify(body);
-    if (!carriesSecret(body) && !isAccountPath(path)) logger.debug(`PAYLOAD: ${json}`);
+    if (!carriesSecret(body) && !isAccountPath(path)) logger.request(`PAYLOAD: ${json}`);
     try {
       const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };
       return await this.send(url, { method: 'POST', headers, body: json });
