@@ -64,7 +64,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     },
     ...validationOptions,
   });
-  capConnections(app.server, settings);
+  const connections = capConnections(app.server, settings);
+  app.addHook('onRequest', (req, reply, done) => {
+    connections.requestStarted(req.raw, reply.raw);
+    done();
+  });
   app.decorateRequest('matchedRoute', null);
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
