@@ -41,8 +41,8 @@ export interface Settings {
   packageBytes: number;
   packageSendsLength: boolean;
   /**
-   * Processes sharing the port when test control is off (1 = this process alone). Stored data is
-   * shared through the store; the auth attempt limits are counted by each process on its own.
+   * Worker processes sharing the port under a primary when test control is off and the store is on
+   * disk. Stored data is shared through the store; the auth attempt limits are counted by each process on its own.
    */
   workers: number;
   /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
@@ -52,7 +52,7 @@ export interface Settings {
   /** Profile look-ups and creations, and votes, per client in each auth window. */
   profileLimitPerClient: number;
   voteLimitPerClient: number;
-  /** Reset-code requests per e-mail address and client in each auth window (and for unknown clients together). */
+  /** Reset-code requests per e-mail address and client in each auth window. */
   resetLimitPerAddress: number;
   /** Least time between a failed password or code check on an account and its next check. */
   authSlowdownMs: number;
