@@ -1,30 +1,33 @@
 import cluster from 'node:cluster';
 import v8 from 'node:v8';
 
-import { type PreparedServer, prepareServer } from './server';
+import { prepareServer, type RunningServer } from './server';
 import { loadSettings, SettingsError } from './settings';
-import { isTakeOver, runWorkers, SPARE_ROLE, type SpareReady, type WorkerReady } from './workers';
+import { isTakeOver, runWorkers, SPARE_ROLE, type SpareReady, WATCHES_ALERTS, type WorkerReady } from './workers';
 
-async function listen(server: PreparedServer): Promise<void> {
-  const running = await server.listen();
-  if (cluster.isWorker) process.send?.({ ready: true, url: running.url } satisfies WorkerReady);
-  else console.log(`Quorvel is running at ${running.url}`);
-}
-
-async function serve(): Promise<void> {
+async function serve(alerts: boolean): Promise<void> {
   const server = await prepareServer();
+  let running: RunningServer | null = null;
+  const listen = async (withAlerts: boolean) => {
+    running = await server.listen(withAlerts);
+    if (cluster.isWorker) process.send?.({ ready: true, url: running.url } satisfies WorkerReady);
+    else console.log(`Quorvel is running at ${running.url}`);
+    if (running.alertsUrl) console.log(`Alerts are running at ${running.alertsUrl}`);
+  };
   const stop = () => {
-    server.close().then(
+    (running ?? server).close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  if (!(cluster.isWorker && process.env[SPARE_ROLE] === '1')) return listen(server);
-  // A spare has its server built and listens only when the primary says so.
+  if (!cluster.isWorker) return listen(alerts);
+  if (process.env[SPARE_ROLE] !== '1') return listen(alerts && process.env[WATCHES_ALERTS] === '1');
+  // A spare has its server built and listens only when the primary says so, watching for alerts
+  // when the worker it replaces did.
   process.on('message', (message: unknown) => {
-    if (isTakeOver(message)) listen(server).catch(() => process.exit(1));
+    if (isTakeOver(message)) listen(alerts && message.alerts).catch(() => process.exit(1));
   });
   process.send?.({ spare: true } satisfies SpareReady);
 }
@@ -44,7 +47,7 @@ try {
   // process's own: both need a single process. Otherwise a primary watches the workers, one too.
   const shared = !settings.testControl && settings.dbPath !== ':memory:';
   if (cluster.isPrimary && shared) runWorkers(settings.workers);
-  else await serve();
+  else await serve(settings.alerts);
 } catch (err) {
   if (err instanceof SettingsError) {
     console.error(err.message);

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
+import { mountAlerts } from './alerts_mount';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
@@ -31,11 +32,15 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
   knownEarly?: boolean;
+  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off). */
+  alerts?: boolean;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The mounted alerts service's address, when it runs. */
+  alertsUrl?: string;
   close(): Promise<void>;
 }
 
@@ -132,9 +137,15 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 
 /** A server built and ready to listen: a spare worker waits like this until it is needed. */
 export interface PreparedServer {
-  listen(): Promise<RunningServer>;
+  /** `alerts` starts the alerts service beside it, watching it. */
+  listen(alerts?: boolean): Promise<RunningServer>;
   close(): Promise<void>;
 }
+
+const closeFirst = (app: FastifyInstance) => async (err: unknown) => {
+  await app.close();
+  throw err;
+};
 
 export async function prepareServer(opts: StartOptions = {}): Promise<PreparedServer> {
   const overrides: Partial<Settings> = { ...opts.settings };
@@ -142,12 +153,11 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
   if (opts.host !== undefined) overrides.host = opts.host;
   const settings = loadSettings(overrides);
   const app = await buildServer(settings, opts.knownEarly);
-  const close = async () => {
-    await app.close();
-  };
   return {
-    close,
-    async listen() {
+    close: async () => {
+      await app.close();
+    },
+    async listen(withAlerts = false) {
       await app.listen({ port: settings.port, host: settings.host });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -159,12 +169,21 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
             : settings.host;
       const url = `http://${shownHost}:${port}`;
       app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-      return { url, port, close };
+      const alerts = withAlerts ? await mountAlerts(settings, url, () => app.ctx.world.clock.now()).catch(closeFirst(app)) : null;
+      return {
+        url,
+        port,
+        alertsUrl: alerts?.url,
+        close: async () => {
+          await alerts?.close();
+          await app.close();
+        },
+      };
     },
   };
 }
 
 /** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
-  return (await prepareServer(opts)).listen();
+  return (await prepareServer(opts)).listen(opts.alerts);
 }

@@ -14,10 +14,14 @@ export interface SpareReady {
 /** What the primary tells a spare when it takes a stopped worker's place. */
 export interface TakeOver {
   listen: true;
+  /** The stopped worker watched for alerts: the spare does now. */
+  alerts: boolean;
 }
 
 /** The environment variable that makes a worker a spare. */
 export const SPARE_ROLE = 'QV_SPARE';
+/** The environment variable set on the one worker that watches for alerts: one poll for all workers. */
+export const WATCHES_ALERTS = 'QV_ALERTS';
 
 export function isWorkerReady(message: unknown): message is WorkerReady {
   return (
@@ -32,7 +36,7 @@ const isSpareReady = (message: unknown): message is SpareReady =>
   typeof message === 'object' && message !== null && (message as SpareReady).spare === true;
 
 export const isTakeOver = (message: unknown): message is TakeOver =>
-  typeof message === 'object' && message !== null && (message as TakeOver).listen === true;
+  typeof message === 'object' && message !== null && (message as TakeOver).listen === true && typeof (message as TakeOver).alerts === 'boolean';
 
 const plural = (n: number) => `${n} worker process${n === 1 ? '' : 'es'}`;
 
@@ -74,8 +78,8 @@ export function runWorkers(count: number): void {
     });
   };
 
-  /** Watches a worker that listens, or is about to. */
-  const watch = (worker: Worker, up: boolean, stoppedAt?: number) => {
+  /** Watches a worker that listens, or is about to; `alerts` when it watches for alerts. */
+  const watch = (worker: Worker, up: boolean, alerts: boolean, stoppedAt?: number) => {
     worker.on('message', (message: unknown) => {
       if (up || !isWorkerReady(message)) return;
       up = true;
@@ -83,7 +87,7 @@ export function runWorkers(count: number): void {
       if (announced) return;
       announced = true;
       console.log(`Quorvel is running at ${message.url} (${plural(count)})`);
-      for (let i = 1; i < count; i++) watch(cluster.fork(), false);
+      for (let i = 1; i < count; i++) watch(cluster.fork(), false, false);
       startSpare();
     });
     worker.on('exit', (code, signal) => {
@@ -97,12 +101,12 @@ export function runWorkers(count: number): void {
         console.error(`${stopped}; spare worker ${ready.process.pid} takes its place`);
         spare = null;
         ready.removeAllListeners('exit');
-        watch(ready, false, at);
-        ready.send({ listen: true } satisfies TakeOver);
+        watch(ready, false, alerts, at);
+        ready.send({ listen: true, alerts } satisfies TakeOver);
         startSpare();
       } else {
         console.error(`${stopped}; starting another`);
-        watch(cluster.fork(), false, at);
+        watch(cluster.fork(alerts ? { [WATCHES_ALERTS]: '1' } : {}), false, alerts, at);
       }
     });
   };
@@ -112,5 +116,5 @@ export function runWorkers(count: number): void {
   cluster.schedulingPolicy = count === 1 ? cluster.SCHED_NONE : cluster.SCHED_RR;
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
-  watch(cluster.fork(), false);
+  watch(cluster.fork({ [WATCHES_ALERTS]: '1' }), false, true);
 }

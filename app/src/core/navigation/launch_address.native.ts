@@ -1,4 +1,0 @@
-// The phone app always starts at the home screen.
-export function takeLaunchAddress(): string | undefined {
-  return undefined;
-}
