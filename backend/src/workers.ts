@@ -36,7 +36,10 @@ const isSpareReady = (message: unknown): message is SpareReady =>
   typeof message === 'object' && message !== null && (message as SpareReady).spare === true;
 
 export const isTakeOver = (message: unknown): message is TakeOver =>
-  typeof message === 'object' && message !== null && (message as TakeOver).listen === true && typeof (message as TakeOver).alerts === 'boolean';
+  typeof message === 'object' &&
+  message !== null &&
+  (message as TakeOver).listen === true &&
+  typeof (message as TakeOver).alerts === 'boolean';
 
 const plural = (n: number) => `${n} worker process${n === 1 ? '' : 'es'}`;
 
