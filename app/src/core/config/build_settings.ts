@@ -37,7 +37,8 @@ function problemsOf(s: BuildSettings): string[] {
   if (s.apiBaseUrl.endsWith('/')) problems.push('apiBaseUrl: must not end with "/"');
   if (s.alertsUrl !== null) {
     if (!isAddress(s.alertsUrl) || s.alertsUrl.endsWith('/')) problems.push('alertsUrl: must be an http(s) address without a trailing "/"');
-    else if (s.environment === 'production' && !s.alertsUrl.startsWith('https://')) problems.push('alertsUrl: must be an https address outside development');
+    else if (s.environment === 'production' && !s.alertsUrl.startsWith('https://'))
+      problems.push('alertsUrl: must be an https address outside development');
   }
   if (!/^[\x20-\x7e]{11}$/.test(s.signingKey)) problems.push('signingKey: must be 11 ASCII characters');
   if (!Number.isInteger(s.buildNumber) || s.buildNumber < 0) problems.push('buildNumber: must be a whole number');
