@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import type { StartAlertsOptions } from '../../alerts/src/service';
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { mountAlerts } from './alerts_mount';
 import { capConnections, connectionOptions } from './core/connection_limits';
@@ -32,8 +33,8 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
   knownEarly?: boolean;
-  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off). */
-  alerts?: boolean;
+  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off); options for tests. */
+  alerts?: boolean | StartAlertsOptions;
 }
 
 export interface RunningServer {
@@ -154,7 +155,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         : settings.host;
   const url = `http://${shownHost}:${port}`;
   app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-  const alerts = opts.alerts ? await mountAlerts(settings, url, () => app.ctx.world.clock.now()).catch(closeFirst(app)) : null;
+  const alerts = opts.alerts
+    ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), opts.alerts === true ? {} : opts.alerts).catch(closeFirst(app))
+    : null;
   return {
     url,
     port,
