@@ -2,7 +2,10 @@ import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
+import { buildSettings } from '@/core/config/build_settings';
+
 import type { PackageInstaller } from './package_installer_types';
+import { stallWatch } from './stall_watch';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
@@ -13,14 +16,21 @@ export const packageInstaller: PackageInstaller = {
 
   async download(url, filePath, onProgress) {
     const target = new File(filePath);
+    const watch = stallWatch(buildSettings().requestTimeoutMs);
     try {
       await File.downloadFileAsync(url, target, {
         idempotent: true,
-        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+        signal: watch.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          watch.progressed();
+          onProgress(bytesWritten, totalBytes);
+        },
       });
     } catch (thrown) {
       if (target.exists) target.delete();
-      throw thrown;
+      throw watch.stalled ? new Error('download stalled') : thrown;
+    } finally {
+      watch.stop();
     }
   },
 

@@ -1,5 +1,6 @@
 import { buildSettings } from '@/core/config/build_settings';
 import { replacePage } from '@/core/navigation/navigation_ref';
+import { updatesByPackage } from '@/core/platform/package_updates';
 import { remoteConstants } from '@/core/state/remote_constants';
 
 type Job = () => void | Promise<void>;
@@ -12,6 +13,7 @@ export function addLandingJob(job: Job): void {
 }
 
 export function needsForcedUpdate(): boolean {
+  if (!updatesByPackage) return false;
   return remoteConstants().app_version_android > buildSettings().buildNumber;
 }
 
