@@ -68,7 +68,10 @@ const test = base.extend<
   subscription: async ({ alertsWorld }, use) => use(alertsWorld.webPush.subscribe()),
 });
 
-/** The site's worker as the network layer registers it, with the push handlers it imports; and a push manager that subscribes on the stand-in. */
+// The site's own worker shows the pushed alerts.
+test.use({ serviceWorkers: 'allow' });
+
+/** Notifications allowed, and a push manager that subscribes on the stand-in endpoint. */
 async function prepareBrowser(page: Page, subscription: { endpoint: string; keys: { p256dh: string; auth: string } }) {
   await page.context().grantPermissions(['notifications']);
   await page.addInitScript((sub) => {
@@ -85,7 +88,6 @@ async function prepareBrowser(page: Page, subscription: { endpoint: string; keys
       current = made;
       return made as unknown as PushSubscription;
     };
-    void navigator.serviceWorker.register('/sw_push.js');
   }, subscription);
 }
 

@@ -1,3 +1,4 @@
+import { serviceWorker } from '@/core/web/service_worker';
 import type { DeviceAnswer } from '@/modules/alerts/model/push_device';
 
 export const REFUSED_TEXT =
@@ -5,19 +6,11 @@ export const REFUSED_TEXT =
 
 export const ALERTS_CHANNEL = 'alerts';
 
-const WORKER_WAIT_MS = 10_000;
-
 let known: DeviceAnswer | undefined;
 
 function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64url.replace(/-/g, '+').replace(/_/g, '/'));
   return Uint8Array.from(text, (c) => c.charCodeAt(0));
-}
-
-/** The site's service worker, or null when none runs in time. */
-async function workerRegistration(): Promise<ServiceWorkerRegistration | null> {
-  const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), WORKER_WAIT_MS));
-  return Promise.race([navigator.serviceWorker.ready, timeout]);
 }
 
 /**
@@ -37,8 +30,9 @@ export async function pushDevice(ask: boolean, webPushKey: () => Promise<string 
       permission = await Notification.requestPermission();
       if (permission !== 'granted') return { kind: 'refused' };
     }
-    const registration = await workerRegistration();
-    if (!registration) return { kind: 'unavailable', reason: 'Alerts need this site to be loaded once more. Please reload the page.' };
+    // The site's worker (registered after the home screen, or now), which shows the pushed alerts.
+    const registration = await serviceWorker.registration();
+    if (!registration) return { kind: 'unavailable', reason: 'This browser cannot show alerts from this site.' };
     let subscription = await registration.pushManager.getSubscription();
     if (!subscription) {
       if (!ask) return { kind: 'unasked' };
