@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import type { StartAlertsOptions } from '../../alerts/src/service';
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { mountAlerts } from './alerts_mount';
 import { capConnections, connectionOptions } from './core/connection_limits';
@@ -32,8 +33,8 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
   knownEarly?: boolean;
-  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off). */
-  alerts?: boolean;
+  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off); options for tests. */
+  alerts?: boolean | StartAlertsOptions;
 }
 
 export interface RunningServer {
@@ -138,7 +139,7 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 /** A server built and ready to listen: a spare worker waits like this until it is needed. */
 export interface PreparedServer {
   /** `alerts` starts the alerts service beside it, watching it. */
-  listen(alerts?: boolean): Promise<RunningServer>;
+  listen(alerts?: StartOptions['alerts']): Promise<RunningServer>;
   close(): Promise<void>;
 }
 
@@ -157,7 +158,7 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
     close: async () => {
       await app.close();
     },
-    async listen(withAlerts = false) {
+    async listen(withAlerts: StartOptions['alerts'] = false) {
       await app.listen({ port: settings.port, host: settings.host });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -169,7 +170,9 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
             : settings.host;
       const url = `http://${shownHost}:${port}`;
       app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-      const alerts = withAlerts ? await mountAlerts(settings, url, () => app.ctx.world.clock.now()).catch(closeFirst(app)) : null;
+      const alerts = withAlerts
+        ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), withAlerts === true ? {} : withAlerts).catch(closeFirst(app))
+        : null;
       return {
         url,
         port,

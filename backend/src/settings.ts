@@ -68,6 +68,8 @@ export interface Settings {
   requestTimeoutSeconds: number;
   /** `npm run serve` starts the alerts service beside the server, on its own port (ALERTS_PORT). */
   alerts: boolean;
+  /** Where the web app reaches the alerts service, which its pages may then connect to; null: nowhere. */
+  alertsPublicUrl: string | null;
 }
 
 export class SettingsError extends Error {
@@ -124,6 +126,7 @@ export function defaultSettings(): Settings {
     headersTimeoutSeconds: 10,
     requestTimeoutSeconds: 30,
     alerts: true,
+    alertsPublicUrl: null,
   };
 }
 
@@ -212,7 +215,14 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     headersTimeoutSeconds: r.int('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
     requestTimeoutSeconds: r.int('REQUEST_TIMEOUT_SECONDS', d.requestTimeoutSeconds, 1, 3600),
     alerts: r.bool('ALERTS', d.alerts),
+    alertsPublicUrl: r.optional('ALERTS_PUBLIC_URL'),
   };
+  // The service beside the stand-in is reached where it listens unless told otherwise.
+  if (settings.alerts && settings.alertsPublicUrl === null) {
+    const host = ['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host;
+    const port = r.int('ALERTS_PORT', 8090, 0, 65535);
+    if (port !== 0) settings.alertsPublicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  }
   return { settings, problems: r.problems };
 }
 
@@ -260,6 +270,9 @@ export function checkSettings(s: Settings): string[] {
   if (!s.dbPath) problems.push('DB_PATH must not be empty');
   if (s.clockFixed !== null && !isIsoInstant(s.clockFixed)) {
     problems.push(`CLOCK_FIXED must be an ISO instant such as 2024-05-01T15:30:00Z (got "${s.clockFixed}")`);
+  }
+  if (s.alertsPublicUrl !== null && !/^https?:\/\/[^\s/]+\/?$/.test(s.alertsPublicUrl)) {
+    problems.push(`ALERTS_PUBLIC_URL must be an http(s) origin such as http://127.0.0.1:8090 (got "${s.alertsPublicUrl}")`);
   }
   if (s.publicBaseUrl !== null && !/^https?:\/\/[^\s/]+(\/[^\s]*)?$/.test(s.publicBaseUrl)) {
     problems.push(`PUBLIC_BASE_URL must be an http(s) address (got "${s.publicBaseUrl}")`);
