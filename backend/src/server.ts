@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
+import { COPIES_SHARE, isCoded } from './core/coded_body';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
@@ -78,7 +79,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
     // The replies' share of the cache budget, three parts by route and one by request target.
-    replies: new Lru({ maxBytes: Math.floor(world.budget.replies * 0.75), sizeOf: estimatedBytes.buffer }),
+    // A body's coded copies are kept beside it (see codedBody), so each is counted with its share.
+    replies: new Lru({
+      maxBytes: Math.floor(world.budget.replies * 0.75),
+      sizeOf: (b: Buffer, key: string) => estimatedBytes.buffer(b, key) + (isCoded(b) ? Math.ceil(b.byteLength * COPIES_SHARE) : 0),
+    }),
     known: new KnownReplies(Math.floor(world.budget.replies * 0.25)),
     zones: new ZoneCalendar(),
   };
