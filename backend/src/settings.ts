@@ -47,6 +47,8 @@ export interface Settings {
   workers: number;
   /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
   testControlAnyHost: boolean;
+  /** JSON replies over 1 KB go out in brotli or gzip when the client accepts it; false sends them plain. */
+  replyCoding: boolean;
   /** Requests per client and minute on the data API, far above what the app sends. */
   dataLimitPerMinute: number;
   /** Profile look-ups and creations, and votes, per client in each auth window. */
@@ -106,6 +108,7 @@ export function defaultSettings(): Settings {
     // One process unless asked: the auth attempt limits are counted per process.
     workers: 1,
     testControlAnyHost: false,
+    replyCoding: true,
     dataLimitPerMinute: 1200,
     profileLimitPerClient: 30,
     voteLimitPerClient: 60,
@@ -191,6 +194,7 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
     workers: r.int('WORKERS', d.workers, 1, 64),
     testControlAnyHost: r.bool('TEST_CONTROL_ANY_HOST', d.testControlAnyHost),
+    replyCoding: r.bool('REPLY_CODING', d.replyCoding),
     dataLimitPerMinute: r.int('DATA_LIMIT_PER_MINUTE', d.dataLimitPerMinute, 1, 100_000_000),
     profileLimitPerClient: r.int('PROFILE_LIMIT_PER_CLIENT', d.profileLimitPerClient, 1, 1_000_000),
     voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),

@@ -14,8 +14,8 @@ const chosen = new Map<string, Coding>();
  * and iOS do), else gzip (Android's HTTP client names only gzip, and decodes it itself), else the
  * plain bytes. A header that refuses all three gets the plain bytes too.
  */
-export function codingFor(accept: string | string[] | undefined): Coding {
-  if (typeof accept !== 'string' || accept === '') return 'identity';
+export function codingFor(accept: string | string[] | undefined, enabled = true): Coding {
+  if (!enabled || typeof accept !== 'string' || accept === '') return 'identity';
   let coding = chosen.get(accept);
   if (coding === undefined) {
     coding = (negotiate(accept, OFFERED) as Coding | null) ?? 'identity';

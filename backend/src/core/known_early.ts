@@ -39,7 +39,7 @@ export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, header
     return { path: target.path, coded: {} };
   };
   const codedOf = (sent: Early, reply: KnownReply, coding: Coding): KnownReplyHeaders =>
-    (sent.coded[coding] ??= knownReplyHeaders(headers.api, reply, coding));
+    (sent.coded[coding] ??= knownReplyHeaders(headers.api, reply, coding, settings.replyCoding));
   let closing = false;
   app.addHook('preClose', (done) => {
     closing = true;
@@ -63,7 +63,7 @@ export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, header
     // Asked before counting, so a refused request is counted once, by the guards that refuse it.
     if (limit.isRefused(ip) || !limit.admits(ip)) return false;
     if (settings.testControl) testControl.count(sent.path);
-    const coded = codedOf(sent, reply, codingFor(req.headers['accept-encoding']));
+    const coded = codedOf(sent, reply, codingFor(req.headers['accept-encoding'], settings.replyCoding));
     if (isUnchanged(req.headers, coded.tag)) {
       res.writeHead(304, coded.unchanged);
       res.end();

@@ -43,7 +43,8 @@ export function sendResponseText(reply: FastifyReply, responseJson: string): Fas
   reply.code(200).type(JSON_TYPE);
   if (text.length < 256) return reply.send(text);
   const body = Buffer.from(text, 'utf8');
-  if (!isCoded(body)) return reply.send(body);
+  const { replyCoding } = reply.server.ctx.settings;
+  if (!replyCoding || !isCoded(body)) return reply.send(body);
   reply.header('vary', withVary(reply.getHeader('vary'), 'Accept-Encoding'));
   const coding = codingFor(reply.request.headers['accept-encoding']);
   if (coding === 'identity') return reply.send(body);

@@ -72,6 +72,20 @@ describe('replies known for this world minute', () => {
     }
   });
 
+  it('sends every reply plain with the coding turned off', async () => {
+    const plain = await buildTestApp({ replyCoding: false });
+    try {
+      for (let i = 0; i < 2; i++) {
+        const res = await plain.get(DAY_LIST, { 'accept-encoding': 'gzip, br' });
+        assert.equal(res.headers.get('content-encoding'), null);
+        assert.equal(res.headers.get('vary'), 'Time-Zone');
+        assert.ok(JSON.parse(await res.text()));
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('reads If-None-Match in each of its forms', async () => {
     const tag = String((await server.get('/v1/fixture/live')).headers.get('etag'));
     const cases: [string, number][] = [

@@ -39,8 +39,9 @@ const tagHeaders = (tag: string) => ({ etag: tag, 'cache-control': 'no-cache' })
 
 function sendTagged(reply: FastifyReply, body: Buffer): FastifyReply {
   const headers = reply.request.headers;
-  const sent = codedBody(body, etagOf(body), codingFor(headers['accept-encoding']));
-  if (isCoded(body)) reply.header('vary', withVary(reply.getHeader('vary'), ENCODING_VARY));
+  const { replyCoding } = reply.server.ctx.settings;
+  const sent = codedBody(body, etagOf(body), codingFor(headers['accept-encoding'], replyCoding));
+  if (replyCoding && isCoded(body)) reply.header('vary', withVary(reply.getHeader('vary'), ENCODING_VARY));
   reply.headers(tagHeaders(sent.tag));
   if (isUnchanged(headers, sent.tag)) return reply.code(304).send();
   if (sent.coding !== 'identity') reply.header('content-encoding', sent.coding);
@@ -59,10 +60,10 @@ export interface KnownReplyHeaders {
 }
 
 /** What answerFromCache sends for a known reply, after the API's security headers: for writing it without the framework. */
-export function knownReplyHeaders(api: Record<string, string>, known: KnownReply, coding: Coding): KnownReplyHeaders {
+export function knownReplyHeaders(api: Record<string, string>, known: KnownReply, coding: Coding, codes: boolean): KnownReplyHeaders {
   const sent: CodedBody = codedBody(known.body, etagOf(known.body), coding);
   let vary = known.zoned ? ZONE_VARY : undefined;
-  if (isCoded(known.body)) vary = withVary(vary, ENCODING_VARY);
+  if (codes && isCoded(known.body)) vary = withVary(vary, ENCODING_VARY);
   const unchanged = { ...api, ...(vary ? { vary } : {}), ...tagHeaders(sent.tag) };
   const full = {
     ...unchanged,
