@@ -28,6 +28,10 @@ if (cluster.isPrimary && workers > 1) {
     process.exit(0);
   });
 } else {
+  void serve();
+}
+
+async function serve(): Promise<void> {
   const replies = JSON.parse(readFileSync(process.argv[2], 'utf8')) as Record<string, Reply>;
   const app = Fastify({ logger: false });
   for (const [path, r] of Object.entries(replies)) {

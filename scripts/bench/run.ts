@@ -8,9 +8,10 @@ import { startBenchServer } from './bench_server.ts';
 import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
-import { loadRows } from './load_bench.ts';
+import { busyLists, loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
 import { storeRows } from './store_bench.ts';
+import { throughputRows } from './throughput_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
@@ -88,7 +89,11 @@ async function main(): Promise<void> {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
       rows.push(...(await lighthouseRows(dist)));
     }
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
+    if (wants('backend')) {
+      rows.push(...(await loadRows(server, busiest.day)));
+      const { now } = (await server.control('GET', 'clock')) as { now: string };
+      rows.push(...(await throughputRows(busyLists(busiest.day), now)), ...(await floodRows()), ...storeRows());
+    }
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');

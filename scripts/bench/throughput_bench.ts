@@ -134,7 +134,7 @@ export async function throughputRows(cases: readonly ThroughputCase[], clockFixe
   try {
     for (const workers of workerCounts) {
       // Enough wrk threads that the client keeps up with every server process.
-      const threads = Math.min(4, workers + 1);
+      const threads = Math.min(8, workers * 2);
       const ours = await startProgram(
         ['--max-old-space-size=384', '--import', 'tsx', join(ROOT, 'backend', 'src', 'main.ts')],
         { ...env, WORKERS: String(workers), TSX_TSCONFIG_PATH: join(ROOT, 'backend', 'tsconfig.json') },
