@@ -11,8 +11,8 @@ import { floodRows } from './flood_bench.ts';
 import { busyLists, loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
 import { storeRows } from './store_bench.ts';
-import { throughputRows } from './throughput_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
+import { throughputRows } from './throughput_bench.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
