@@ -16,7 +16,7 @@ import { throughputRows } from './throughput_bench.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'accounts', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'slow', 'backend', 'accounts', 'redraw', 'first', 'memory'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -68,7 +68,7 @@ function writeReadme(table: string, when: string, on: string): void {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  const dist = wants('bundle') || wants('lighthouse') || wants('accounts') || needsBrowser ? webBuild() : undefined;
+  const dist = wants('bundle') || wants('lighthouse') || wants('slow') || wants('accounts') || needsBrowser ? webBuild() : undefined;
   const server = await startBenchServer();
   try {
     const busiest = await busiestDay(server);
@@ -85,9 +85,9 @@ async function main(): Promise<void> {
       );
     }
     if (wants('bundle') && dist) rows.push(bundleRow(dist));
-    if (wants('lighthouse') && dist) {
+    if ((wants('lighthouse') || wants('slow')) && dist) {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
-      rows.push(...(await lighthouseRows(dist)));
+      rows.push(...(await lighthouseRows(dist, busiest.day, { audits: wants('lighthouse'), slow: wants('slow') })));
     }
     if (wants('backend')) {
       rows.push(...(await loadRows(server, busiest.day)));

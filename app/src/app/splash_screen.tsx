@@ -2,10 +2,11 @@ import { startTransition, useEffect } from 'react';
 
 import { getIt } from '@/app/dependency_injection';
 import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
-import { pageAtAddress } from '@/core/navigation/address_restore';
+import { pageAtAddress, type RestoredPage } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies, earlyArrivalOf } from '@/core/services/early_replies';
+import { holdHome } from '@/core/startup/home_held';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { selectedDay } from '@/core/state/selected_day';
@@ -15,15 +16,15 @@ import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
+import { preloadScreen } from './navigation/screen_table';
+
 const HAND_OVER_DELAY_MS = 500;
 
 // A reload or a shared address opens the page it names, over the home screen, where that
 // page can be had from the address alone (a match is fetched by its id); a forced update
 // leaves no page to open.
-function handOver() {
+function handOver(page: RestoredPage | undefined) {
   dropEarlyReplies();
-  const address = takeLaunchAddress();
-  const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
   // At low priority: the home screen's first drawing is long, and this way it comes in slices
   // that leave the page free to answer a tap, instead of in one block.
   startTransition(() => {
@@ -51,13 +52,21 @@ export function SplashScreen() {
           return;
         }
         setRemoteConstants(constants);
-        // The pause is spent on the day view's first replies, so its rows can draw on arrival.
-        if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(dayText(selectedDay.getState().day));
+        const page = needsForcedUpdate() ? undefined : pageAtAddress(takeLaunchAddress());
+        // The pause is spent on the first replies of the page that opens, so it can draw on
+        // arrival: a shared match link's own (the home screen beneath waits until it is drawn),
+        // else the day view's.
+        const day = dayText(selectedDay.getState().day);
+        if (page?.name === 'FixtureDetails') {
+          holdHome();
+          preloadScreen('FixtureDetails');
+          getIt.get('FixtureViewModel').prepareMatch(day, (page.params as { fixtureId: number }).fixtureId);
+        } else if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(day);
         // The pause counts from the reply's arrival: one the web page's boot script asked may
         // have come while the app's script was still on its way.
         const arrived = earlyArrivalOf(APP_CONSTANTS_PATH);
         const since = arrived === undefined ? 0 : Date.now() - arrived;
-        timer = setTimeout(handOver, Math.max(0, HAND_OVER_DELAY_MS - since));
+        timer = setTimeout(() => handOver(page), Math.max(0, HAND_OVER_DELAY_MS - since));
       });
     return () => {
       alive = false;

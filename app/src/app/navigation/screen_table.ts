@@ -24,3 +24,8 @@ const lazyScreens: Partial<Record<RouteName, LazyScreen>> = {
 export const extraScreens: Partial<Record<RouteName, ComponentType>> = Object.fromEntries(
   Object.entries(lazyScreens).map(([name, lazy]) => [name, lazy.Screen]),
 );
+
+/** Starts fetching a lazy page's code ahead of its opening (a shared link's page, while the splash shows). */
+export function preloadScreen(name: RouteName): void {
+  void lazyScreens[name]?.preload().catch(() => undefined);
+}
