@@ -1,15 +1,21 @@
+import '@/modules/fixture/view/restorable_pages';
+
 import { act, render } from '@testing-library/react-native';
 
 import { setUpDependencies } from '@/app/dependency_injection';
 import { SplashScreen } from '@/app/splash_screen';
 import { scriptBackend } from '@/app/testing/scripted_backend';
-import { replacePage } from '@/core/navigation/navigation_ref';
+import { takeLaunchAddress } from '@/core/navigation/launch_address';
+import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies } from '@/core/services/early_replies';
+import { homeHeld, releaseHome } from '@/core/startup/home_held';
 import { selectedDay } from '@/core/state/selected_day';
 import { byPath, replyWith, scriptedApi } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 jest.mock('@/core/navigation/navigation_ref', () => ({ replacePage: jest.fn(), openOverHome: jest.fn() }));
+jest.mock('@/core/navigation/launch_address', () => ({ takeLaunchAddress: jest.fn(() => undefined) }));
 
 const CONSTANTS = { inapp_refresh_rate: 30, app_version_android: 0, bannertype: 'large', show_ads: false };
 const answer = byPath({ '/v1/app/constants': replyWith([CONSTANTS]) });
@@ -27,6 +33,8 @@ beforeEach(() => {
 
 afterEach(() => {
   dropEarlyReplies();
+  releaseHome();
+  jest.mocked(takeLaunchAddress).mockReturnValue(undefined);
   jest.useRealTimers();
 });
 
@@ -74,5 +82,29 @@ describe('splash screen hand-over', () => {
     expect(pages()).toEqual(['NetworkErrorPage']);
     await wait(1);
     expect(pages()).toEqual(['NetworkErrorPage', 'LandingScreen']);
+  });
+});
+
+describe('a shared match link', () => {
+  it("asks the match's record and extras while the splash shows, and the home screen's data not at all", async () => {
+    jest.mocked(takeLaunchAddress).mockReturnValue('/match/40');
+    const record = fakeSoccerMatchJson({ fixture: { id: 40, date: '2027-01-02T18:30:00+00:00' } });
+    const backend = scriptBackend(byPath({ '/v1/app/constants': replyWith([CONSTANTS]), '/v1/fixture/favorite': replyWith([record]) }));
+    render(<SplashScreen />);
+    await wait(0);
+    expect(backend.paths()).toEqual(['/v1/app/constants', '/v1/fixture/favorite', '/v1/fixture/extras/40/2027-01-02']);
+    expect(homeHeld.getState().held).toBe(true);
+    await wait(500);
+    expect(jest.mocked(openOverHome).mock.calls.at(-1)?.[0]).toMatchObject({ name: 'FixtureDetails', params: { fixtureId: 40 } });
+    expect(pages()).toEqual([]);
+  });
+
+  it('leaves the home screen free for any other address', async () => {
+    jest.mocked(takeLaunchAddress).mockReturnValue('/live');
+    const backend = scriptBackend(answer);
+    render(<SplashScreen />);
+    await wait(0);
+    expect(backend.paths()).toContain('/v1/fixture/country-list/2027-01-02');
+    expect(homeHeld.getState().held).toBe(false);
   });
 });

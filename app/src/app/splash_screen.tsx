@@ -16,7 +16,7 @@ import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
-import { preloadScreen } from './navigation/screen_table';
+import { askMatchPage } from './launch_page';
 
 const HAND_OVER_DELAY_MS = 500;
 
@@ -57,11 +57,8 @@ export function SplashScreen() {
         // arrival: a shared match link's own (the home screen beneath waits until it is drawn),
         // else the day view's.
         const day = dayText(selectedDay.getState().day);
-        if (page?.name === 'FixtureDetails') {
-          holdHome();
-          preloadScreen('FixtureDetails');
-          getIt.get('FixtureViewModel').prepareMatch(day, (page.params as { fixtureId: number }).fixtureId);
-        } else if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(day);
+        if (askMatchPage(page)) holdHome();
+        else if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(day);
         // The pause counts from the reply's arrival: one the web page's boot script asked may
         // have come while the app's script was still on its way.
         const arrived = earlyArrivalOf(APP_CONSTANTS_PATH);

@@ -2,3 +2,7 @@
 export function takeLaunchAddress(): string | undefined {
   return undefined;
 }
+
+export function peekLaunchAddress(): string | undefined {
+  return undefined;
+}
