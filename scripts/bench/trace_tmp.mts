@@ -19,7 +19,7 @@ await page.addInitScript(`
   const seenIds = new Set();
   new MutationObserver(() => { for (const id of ['splash-screen','match-lookup-page','fixture-details','score-header','fixture-overview','landing-screen']) { if (!seenIds.has(id) && document.querySelector('[data-testid="'+id+'"]')) { seenIds.add(id); console.log('seen', id, performance.now().toFixed(0)); } } }).observe(document, { childList: true, subtree: true });
 `);
-page.on('console', (msg) => { if (msg.text().startsWith('seen')) console.log(msg.text()); });
+page.on('console', (msg) => console.log(msg.text().slice(0,300))); page.on('pageerror', (e) => console.log('ERR', e.message));
 await page.goto(`${server.url}/match/${m}`);
 await page.waitForFunction(() => (window as any).__matchContent > 0, null, { timeout: 60000 });
 console.log('content', await page.evaluate(() => (window as any).__matchContent));
