@@ -14,8 +14,8 @@ for (const path of (process.argv[3] ?? '/match/40270081').split(',')) {
     console.log(path, lhr.runtimeError?.code ?? '', 'score', lhr.categories.performance.score * 100, 'lcp', a['largest-contentful-paint'].numericValue?.toFixed(0), 'cls', a['cumulative-layout-shift'].numericValue?.toFixed(3), 'tbt', a['total-blocking-time'].numericValue?.toFixed(0), 'fcp', a['first-contentful-paint'].numericValue?.toFixed(0));
     const shifts = (a['layout-shifts'] ?? a['layout-shift-elements'])?.details?.items ?? []; if (i === 0) console.log(Object.keys(a).filter((k) => /shift|lcp|largest/.test(k)).join(' '));
     for (const s of shifts) console.log('  shift', JSON.stringify(s).slice(0, 600));
-    const lcpEl = a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-    console.log('  lcp el', lcpEl?.snippet?.slice(0, 150));
+    const lcpEl = JSON.stringify(a['largest-contentful-paint-element'] ?? null).slice(0, 900);
+    console.log('  lcp el', lcpEl);
   } catch (e) { console.log(path, 'ERR', String(e).slice(0, 300)); }
   }
 }

@@ -1,3 +1,5 @@
+import { Image } from 'expo-image';
+
 import { getIt } from '@/app/dependency_injection';
 import { pageAtAddress, type RestoredPage } from '@/core/navigation/address_restore';
 import { peekLaunchAddress } from '@/core/navigation/launch_address';
@@ -8,12 +10,20 @@ import { preloadScreen } from './navigation/screen_table';
 
 /**
  * Asks what a shared match link's page draws first: its code, the record by id and then its
- * extras (each asked once; the page's own first asks take the replies).
+ * extras and crests (each asked once; the page's own first asks take the replies).
  */
 export function askMatchPage(page: RestoredPage | undefined): boolean {
   if (page?.name !== 'FixtureDetails') return false;
   preloadScreen('FixtureDetails');
-  getIt.get('FixtureViewModel').prepareMatch(dayText(selectedDay.getState().day), (page.params as { fixtureId: number }).fixtureId);
+  const fixtureId = (page.params as { fixtureId: number }).fixtureId;
+  void getIt
+    .get('FixtureViewModel')
+    .prepareMatch(dayText(selectedDay.getState().day), fixtureId)
+    .then((record) => {
+      // The crests are the page's largest pictures (its backdrop): fetched with the code, not after it.
+      if (record.kind === 'Success' && record.data)
+        void Image.prefetch([record.data.teams.home.logo, record.data.teams.away.logo]).catch(() => false);
+    });
   return true;
 }
 
