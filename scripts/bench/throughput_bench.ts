@@ -151,10 +151,12 @@ export async function throughputRows(cases: readonly ThroughputCase[], clockFixe
           { WORKERS: String(workers) },
           /listening (\S+)/,
         );
+        // The supervisor names its address once the first worker listens; the others follow one by one.
+        await new Promise((r) => setTimeout(r, 1500 * workers));
         for (const c of cases) {
-          // Warm-up: every worker up, JIT warm, the reply known.
-          wrk(ours.url + c.path, signingKey, 2, threads);
-          wrk(bare.url + c.path, signingKey, 2, threads);
+          // Warm-up: every worker's JIT warm, the reply known.
+          wrk(ours.url + c.path, signingKey, 3, threads);
+          wrk(bare.url + c.path, signingKey, 3, threads);
           const a: number[] = [];
           const b: number[] = [];
           let failed = 0;
