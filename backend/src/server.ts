@@ -70,7 +70,13 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
-  const world = World.create({ seed: settings.worldSeed, clock, store, cacheBytes: settings.cacheMegabytes * 1024 * 1024 });
+  const world = World.create({
+    seed: settings.worldSeed,
+    clock,
+    store,
+    cacheBytes: settings.cacheMegabytes * 1024 * 1024,
+    scale: settings.worldScale,
+  });
   const ctx: AppContext = {
     settings,
     store,
