@@ -13,12 +13,13 @@ describe('a world of several times the size (benches)', () => {
     assert.deepEqual(b.teams.slice(0, a.teams.length), a.teams, "today's clubs come first, as they are");
     assert.equal(b.countries.length - 1, (a.countries.length - 1) * 3, 'the World entry once, every other country three times');
     assert.equal(b.teams.length, a.teams.length * 3);
-    for (const [what, values] of [
+    const lists: [string, readonly (string | number)[]][] = [
       ['club ids', b.teams.map((t) => t.id)],
       ['club names', b.teams.map((t) => t.name)],
       ['league ids', b.leagues.map((l) => l.id)],
       ['country codes', b.countries.map((c) => c.code)],
-    ] as const) {
+    ];
+    for (const [what, values] of lists) {
       assert.equal(new Set(values).size, values.length, `${what} are unique`);
     }
     const day = '2024-05-04';

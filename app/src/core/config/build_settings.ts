@@ -15,6 +15,10 @@ export interface BuildSettings {
   termsUrl: string;
   packageDownloadUrl: string;
   buildNumber: number;
+  /** How long a backend call may take before it ends as a time-out; a download may stall this long. */
+  requestTimeoutMs: number;
+  /** The alerts service (follows and push alerts); null: none, and no bells are shown. */
+  alertsUrl: string | null;
   /** App and unit ids of the ad network for both phone platforms. */
   ads: AdSettings;
 }
@@ -33,8 +37,15 @@ function problemsOf(s: BuildSettings): string[] {
     }
   }
   if (s.apiBaseUrl.endsWith('/')) problems.push('apiBaseUrl: must not end with "/"');
+  if (s.alertsUrl !== null) {
+    if (!isAddress(s.alertsUrl) || s.alertsUrl.endsWith('/')) problems.push('alertsUrl: must be an http(s) address without a trailing "/"');
+    else if (s.environment === 'production' && !s.alertsUrl.startsWith('https://'))
+      problems.push('alertsUrl: must be an https address outside development');
+  }
   if (!/^[\x20-\x7e]{11}$/.test(s.signingKey)) problems.push('signingKey: must be 11 ASCII characters');
   if (!Number.isInteger(s.buildNumber) || s.buildNumber < 0) problems.push('buildNumber: must be a whole number');
+  if (!Number.isInteger(s.requestTimeoutMs) || s.requestTimeoutMs < 1000 || s.requestTimeoutMs > 300_000)
+    problems.push('requestTimeoutMs: must be a whole number of seconds from 1 to 300');
   return problems;
 }
 
@@ -57,6 +68,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     termsUrl: env.EXPO_PUBLIC_TERMS_URL || `${apiBaseUrl}/legal/terms`,
     packageDownloadUrl: env.EXPO_PUBLIC_PACKAGE_URL || `${apiBaseUrl}/downloads/quorvel.apk`,
     buildNumber: Number(env.EXPO_PUBLIC_BUILD_NUMBER || '1'),
+    requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS || '15') * 1000,
+    alertsUrl: env.EXPO_PUBLIC_ALERTS_URL || null,
     ads: ads.ads,
   };
   const problems = [...problemsOf(settings), ...ads.problems];
@@ -76,6 +89,8 @@ export function buildSettings(): BuildSettings {
     EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
     EXPO_PUBLIC_PACKAGE_URL: process.env.EXPO_PUBLIC_PACKAGE_URL,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
+    EXPO_PUBLIC_ALERTS_URL: process.env.EXPO_PUBLIC_ALERTS_URL,
     ...adSettingVariables(),
   });
   return cached;

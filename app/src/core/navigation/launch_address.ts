@@ -1,3 +1,8 @@
-// Platform twins: launch_address.web.ts (the tab's address) and launch_address.native.ts.
-// This file gives the type checker one.
-export { peekLaunchAddress, takeLaunchAddress } from './launch_address.native';
+// The phone app always starts at the home screen.
+export function takeLaunchAddress(): string | undefined {
+  return undefined;
+}
+
+export function peekLaunchAddress(): string | undefined {
+  return undefined;
+}

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { jsonReply } from '@/core/testing/scripted_api';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { userProvider } from '@/modules/user/controller/user_store';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { openAccountSheet } from './common/account_sheets';
 
@@ -29,7 +29,12 @@ async function openSheet(kind: 'login' | 'register' | 'passwordReset') {
   });
 }
 
+// The sheets and banners slide in frame by frame; on fake timers those frames run only while a
+// test waits for the screen, never after it ended.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(async () => {
+  jest.useRealTimers();
   act(() => overlayStore.setState({ loadingMessages: [], banners: [], sheets: [] }));
   userProvider.setState({ user: null });
   await memory.removeValue();
@@ -39,7 +44,7 @@ describe('LoginScreen', () => {
   it('refuses a malformed address in the panel without asking the backend', async () => {
     const { requests } = scriptBackend(() => jsonReply({}));
     await openSheet('login');
-    fireEvent.changeText(screen.getByTestId('login-email'), 'ada+x@example.com');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Enter a valid email address.')).toBeTruthy();

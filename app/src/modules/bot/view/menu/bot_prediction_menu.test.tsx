@@ -1,8 +1,6 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { success } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { selectedDay } from '@/core/state/selected_day';
@@ -10,6 +8,8 @@ import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { dayText } from '@/core/utils/day_text';
 import { Fun } from '@/core/utils/global_functions';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { BotPredictionMenu } from './bot_prediction_menu';
 import { FilterArea } from './filter_area';
@@ -82,7 +82,7 @@ describe('BotPredictionMenu', () => {
     fireEvent.press(screen.getByTestId('date-cell-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
     const picker = screen.UNSAFE_getByType(RNDateTimePicker);
-    act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, new Date(2021, 0, 1, 15, 45)));
+    act(() => picker.props.onValueChange({ nativeEvent: {} }, new Date(2021, 0, 1, 15, 45)));
     expect(selectedDay.getState().day).toEqual(new Date(2021, 0, 1));
     expect(screen.getByTestId('date-cell-3')).toBeSelected();
     expect(screen.getByTestId('date-cell-2')).not.toBeSelected();
@@ -91,7 +91,7 @@ describe('BotPredictionMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
     const again = screen.UNSAFE_getByType(RNDateTimePicker);
     expect(again.props.value).toEqual(new Date(2021, 0, 1));
-    act(() => again.props.onChange({ type: 'dismissed', nativeEvent: {} }));
+    act(() => again.props.onDismiss());
     expect(selectedDay.getState().day).toEqual(new Date(2021, 0, 1));
     await screen.findByTestId('predictions-page');
   });
