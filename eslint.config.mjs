@@ -24,9 +24,9 @@ const restricted = (bans) => ({
   ],
 });
 
-const FEATURES = ['fixture', 'bot', 'auth', 'user', 'update'];
+const FEATURES = ['fixture', 'bot', 'auth', 'user', 'update', 'alerts'];
 /** Which features each feature may import; the rest are composed in shell/. */
-const FEATURE_USES = { fixture: [], bot: ['fixture'], auth: ['user'], user: [], update: ['bot'] };
+const FEATURE_USES = { fixture: ['alerts'], bot: ['fixture'], auth: ['user'], user: [], update: ['bot'], alerts: [] };
 const LAYERS = ['data', 'model', 'viewmodel', 'controller', 'view'];
 
 const SHELL = [['shell'], 'Only the composition root (shell/) sees everything: this layer reaches it through hooks.'];
