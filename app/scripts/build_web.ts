@@ -48,7 +48,8 @@ export async function addBootScript(dist: string): Promise<string> {
         },
       },
     ],
-    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }) },
+    // The boot script may run before Metro's runtime has set the global __DEV__.
+    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }), __DEV__: 'false' },
   });
   const code = out.outputFiles[0].contents;
   const name = `boot-${createHash('md5').update(code).digest('hex')}.js`;
