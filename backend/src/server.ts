@@ -70,7 +70,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     },
     ...validationOptions,
   });
-  capConnections(app.server, settings);
+  const connections = capConnections(app.server, settings);
+  app.addHook('onRequest', (req, reply, done) => {
+    connections.requestStarted(req.raw, reply.raw);
+    done();
+  });
   app.decorateRequest('matchedRoute', null);
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
@@ -132,39 +136,56 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   return app;
 }
 
+/** A server built and ready to listen: a spare worker waits like this until it is needed. */
+export interface PreparedServer {
+  /** `alerts` starts the alerts service beside it, watching it (with options, for tests). */
+  listen(alerts?: boolean | StartAlertsOptions): Promise<RunningServer>;
+  close(): Promise<void>;
+}
+
 const closeFirst = (app: FastifyInstance) => async (err: unknown) => {
   await app.close();
   throw err;
 };
 
-/** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
-export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+export async function prepareServer(opts: StartOptions = {}): Promise<PreparedServer> {
   const overrides: Partial<Settings> = { ...opts.settings };
   if (opts.port !== undefined) overrides.port = opts.port;
   if (opts.host !== undefined) overrides.host = opts.host;
   const settings = loadSettings(overrides);
   const app = await buildServer(settings, opts.knownEarly);
-  await app.listen({ port: settings.port, host: settings.host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost =
-    settings.host === '0.0.0.0' || settings.host === '::'
-      ? '127.0.0.1'
-      : settings.host.includes(':')
-        ? `[${settings.host}]`
-        : settings.host;
-  const url = `http://${shownHost}:${port}`;
-  app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-  const alerts = opts.alerts
-    ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), opts.alerts === true ? {} : opts.alerts).catch(closeFirst(app))
-    : null;
   return {
-    url,
-    port,
-    alertsUrl: alerts?.url,
     close: async () => {
-      await alerts?.close();
       await app.close();
     },
+    async listen(withAlerts: boolean | StartAlertsOptions = false) {
+      await app.listen({ port: settings.port, host: settings.host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : settings.port;
+      const shownHost =
+        settings.host === '0.0.0.0' || settings.host === '::'
+          ? '127.0.0.1'
+          : settings.host.includes(':')
+            ? `[${settings.host}]`
+            : settings.host;
+      const url = `http://${shownHost}:${port}`;
+      app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
+      const alertOptions = withAlerts === true ? {} : withAlerts || null;
+      const alerts = alertOptions ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), alertOptions).catch(closeFirst(app)) : null;
+      return {
+        url,
+        port,
+        alertsUrl: alerts?.url,
+        close: async () => {
+          await alerts?.close();
+          await app.close();
+        },
+      };
+    },
   };
+}
+
+/** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  return (await prepareServer(opts)).listen(opts.alerts);
 }

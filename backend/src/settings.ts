@@ -41,8 +41,8 @@ export interface Settings {
   packageBytes: number;
   packageSendsLength: boolean;
   /**
-   * Processes sharing the port when test control is off (1 = this process alone). Stored data is
-   * shared through the store; the auth attempt limits are counted by each process on its own.
+   * Worker processes sharing the port under a primary when test control is off and the store is on
+   * disk. Stored data is shared through the store; the auth attempt limits are counted by each process on its own.
    */
   workers: number;
   /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
@@ -52,10 +52,14 @@ export interface Settings {
   /** Profile look-ups and creations, and votes, per client in each auth window. */
   profileLimitPerClient: number;
   voteLimitPerClient: number;
-  /** Reset-code requests per e-mail address and client in each auth window (and for unknown clients together). */
+  /** Reset-code requests per e-mail address and client in each auth window. */
   resetLimitPerAddress: number;
   /** Least time between a failed password or code check on an account and its next check. */
   authSlowdownMs: number;
+  /** Reset mails one address gets at most in an hour, whoever asks. */
+  resetMailsPerHour: number;
+  /** How long after a sign-in or registration its client may read and write that address's profile. */
+  profileSessionMinutes: number;
   /** Connections held at once by one client address, and by all. */
   connectionsPerClient: number;
   maxConnections: number;
@@ -115,6 +119,8 @@ export function defaultSettings(): Settings {
     voteLimitPerClient: 60,
     resetLimitPerAddress: 5,
     authSlowdownMs: 1000,
+    resetMailsPerHour: 3,
+    profileSessionMinutes: 30,
     connectionsPerClient: 256,
     maxConnections: 8192,
     headersTimeoutSeconds: 10,
@@ -202,6 +208,8 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),
     resetLimitPerAddress: r.int('AUTH_RESET_LIMIT_PER_ADDRESS', d.resetLimitPerAddress, 1, 1_000_000),
     authSlowdownMs: r.int('AUTH_SLOWDOWN_MS', d.authSlowdownMs, 0, 60_000),
+    resetMailsPerHour: r.int('AUTH_RESET_MAILS_PER_HOUR', d.resetMailsPerHour, 1, 1000),
+    profileSessionMinutes: r.int('PROFILE_SESSION_MINUTES', d.profileSessionMinutes, 1, 10_080),
     connectionsPerClient: r.int('MAX_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 1, 1_000_000),
     maxConnections: r.int('MAX_CONNECTIONS', d.maxConnections, 1, 1_000_000),
     headersTimeoutSeconds: r.int('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
@@ -240,6 +248,8 @@ export function checkSettings(s: Settings): string[] {
   intIn('VOTE_LIMIT_PER_CLIENT', s.voteLimitPerClient, 1, 1_000_000);
   intIn('AUTH_RESET_LIMIT_PER_ADDRESS', s.resetLimitPerAddress, 1, 1_000_000);
   intIn('AUTH_SLOWDOWN_MS', s.authSlowdownMs, 0, 60_000);
+  intIn('AUTH_RESET_MAILS_PER_HOUR', s.resetMailsPerHour, 1, 1000);
+  intIn('PROFILE_SESSION_MINUTES', s.profileSessionMinutes, 1, 10_080);
   intIn('MAX_CONNECTIONS_PER_CLIENT', s.connectionsPerClient, 1, 1_000_000);
   intIn('MAX_CONNECTIONS', s.maxConnections, 1, 1_000_000);
   intIn('HEADERS_TIMEOUT_SECONDS', s.headersTimeoutSeconds, 1, 3600);

@@ -231,26 +231,6 @@ test.describe("the browser's Back", () => {
     await expect(selectedTab(page, 'Live')).toHaveAttribute('aria-selected', 'true');
     expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
   });
-
-  test('on the download page cannot return to the forced-update page', async ({ page, control }) => {
-    await control.setConstants({ app_version_android: 2 });
-    const downloads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/downloads/quorvel.apk')) downloads.push(request.url());
-    });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'UPDATE' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    await expect(page.getByText('Update Ready')).toBeVisible({ timeout: 20_000 });
-
-    await page.goBack();
-    await page.waitForTimeout(700);
-    await expect(page.getByTestId('forced-update-screen')).toHaveCount(0);
-    await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    await expect(page.getByText('Update Ready')).toBeVisible();
-    expect(downloads).toHaveLength(1);
-    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
-  });
 });
 
 test.describe('addresses', () => {

@@ -8,6 +8,7 @@ import { startBenchServer } from './bench_server.ts';
 import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
+import { guardsRows } from './guards_bench.ts';
 import { loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
 import { storeRows } from './store_bench.ts';
@@ -15,7 +16,7 @@ import { type BenchRow, renderTable } from './table.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'accounts', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'accounts', 'guards', 'redraw', 'first', 'memory'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
     }
     if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
+    if (wants('guards')) rows.push(...(await guardsRows()));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
       rows.push(

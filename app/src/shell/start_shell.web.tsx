@@ -20,7 +20,6 @@ import type * as ExpoRoot from './expo_root';
 const iconFont = () => (require('@/shared/widgets/icons/material_icons') as typeof MaterialIcons).MaterialCommunityIcons;
 
 const stages = [
-  () => require('@/modules/auth/controller/landing_job'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),

@@ -8,7 +8,7 @@ import type { UserModel } from '@/modules/user/model/user_model';
 import { colors } from '@/shared/theme/colors';
 import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';
 
-import logo from '../../../../assets/images/quorvel_full.png';
+import logo from '../../../../../assets/images/quorvel_full.png';
 import { UserAvatar } from './user_avatar';
 
 const BUTTON_GREY = '#757575';

@@ -1,4 +1,3 @@
-import { atPrefetchMoment } from '@/core/navigation/prefetch_moment';
 import { sharedLoad } from '@/core/utils/shared_load';
 import { chunked } from '@/shared/widgets/chunked';
 import { LoadingSpinner } from '@/shared/widgets/envelope_view';
@@ -6,8 +5,12 @@ import { ScreenMessage } from '@/shared/widgets/screen_message';
 
 // The menu, the account sheets it opens and their forms come in a chunk of their own: the
 // home screen draws none of them before a tap, and the chunk is on its way by then.
-const fetchMenu = sharedLoad(() => import('./menu_code.chunk').then((m) => m.MenuDrawer));
-atPrefetchMoment(() => void fetchMenu().catch(() => undefined));
+const fetchMenu = sharedLoad(() => import('./menu_code.chunk').then((m) => m.SideMenu));
+
+/** Fetches the menu's chunk ahead of the first tap (a start-up job); a failure is left to the slot. */
+export async function prefetchMenu(): Promise<void> {
+  await fetchMenu().catch(() => undefined);
+}
 
 /** The side menu's content. */
 export const MenuSlot = chunked(fetchMenu, {
