@@ -171,7 +171,9 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
       const url = `http://${shownHost}:${port}`;
       app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
       const alertOptions = withAlerts === true ? {} : withAlerts || null;
-      const alerts = alertOptions ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), alertOptions).catch(closeFirst(app)) : null;
+      const alerts = alertOptions
+        ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), alertOptions).catch(closeFirst(app))
+        : null;
       return {
         url,
         port,
