@@ -48,7 +48,8 @@ export async function addBootScript(dist: string): Promise<string> {
         },
       },
     ],
-    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }) },
+    // The app's bundle gets __DEV__ from Metro's prelude; the boot script is a production build of its own.
+    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }), __DEV__: 'false' },
   });
   const code = out.outputFiles[0].contents;
   const name = `boot-${createHash('md5').update(code).digest('hex')}.js`;
