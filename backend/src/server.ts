@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { StartAlertsOptions } from '../../alerts/src/service';
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { mountAlerts } from './alerts_mount';
+import { COPIES_SHARE, isCoded } from './core/coded_body';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
@@ -79,7 +80,13 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
-  const world = World.create({ seed: settings.worldSeed, clock, store, cacheBytes: settings.cacheMegabytes * 1024 * 1024 });
+  const world = World.create({
+    seed: settings.worldSeed,
+    clock,
+    store,
+    cacheBytes: settings.cacheMegabytes * 1024 * 1024,
+    scale: settings.worldScale,
+  });
   const ctx: AppContext = {
     settings,
     store,
@@ -88,7 +95,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
     // The replies' share of the cache budget, three parts by route and one by request target.
-    replies: new Lru({ maxBytes: Math.floor(world.budget.replies * 0.75), sizeOf: estimatedBytes.buffer }),
+    // A body's coded copies are kept beside it (see codedBody), so each is counted with its share.
+    replies: new Lru({
+      maxBytes: Math.floor(world.budget.replies * 0.75),
+      sizeOf: (b: Buffer, key: string) => estimatedBytes.buffer(b, key) + (isCoded(b) ? Math.ceil(b.byteLength * COPIES_SHARE) : 0),
+    }),
     known: new KnownReplies(Math.floor(world.budget.replies * 0.25)),
     zones: new ZoneCalendar(),
   };
@@ -138,8 +149,8 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 
 /** A server built and ready to listen: a spare worker waits like this until it is needed. */
 export interface PreparedServer {
-  /** `alerts` starts the alerts service beside it, watching it (with options, for tests). */
-  listen(alerts?: boolean | StartAlertsOptions): Promise<RunningServer>;
+  /** `alerts` starts the alerts service beside it, watching it. */
+  listen(alerts?: StartOptions['alerts']): Promise<RunningServer>;
   close(): Promise<void>;
 }
 
@@ -158,7 +169,7 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
     close: async () => {
       await app.close();
     },
-    async listen(withAlerts: boolean | StartAlertsOptions = false) {
+    async listen(withAlerts: StartOptions['alerts'] = false) {
       await app.listen({ port: settings.port, host: settings.host });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -170,9 +181,8 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
             : settings.host;
       const url = `http://${shownHost}:${port}`;
       app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-      const alertOptions = withAlerts === true ? {} : withAlerts || null;
-      const alerts = alertOptions
-        ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), alertOptions).catch(closeFirst(app))
+      const alerts = withAlerts
+        ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), withAlerts === true ? {} : withAlerts).catch(closeFirst(app))
         : null;
       return {
         url,

@@ -47,6 +47,10 @@ export interface Settings {
   workers: number;
   /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
   testControlAnyHost: boolean;
+  /** Copies of every country in the world (benches only: 1 is today's world, 3 three times its leagues and matches). */
+  worldScale: number;
+  /** JSON replies over 1 KB go out in brotli or gzip when the client accepts it; false sends them plain. */
+  replyCoding: boolean;
   /** Requests per client and minute on the data API, far above what the app sends. */
   dataLimitPerMinute: number;
   /** Profile look-ups and creations, and votes, per client in each auth window. */
@@ -114,6 +118,8 @@ export function defaultSettings(): Settings {
     // One process unless asked: the auth attempt limits are counted per process.
     workers: 1,
     testControlAnyHost: false,
+    replyCoding: true,
+    worldScale: 1,
     dataLimitPerMinute: 1200,
     profileLimitPerClient: 30,
     voteLimitPerClient: 60,
@@ -203,6 +209,8 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
     workers: r.int('WORKERS', d.workers, 1, 64),
     testControlAnyHost: r.bool('TEST_CONTROL_ANY_HOST', d.testControlAnyHost),
+    replyCoding: r.bool('REPLY_CODING', d.replyCoding),
+    worldScale: r.int('WORLD_SCALE', d.worldScale, 1, 5),
     dataLimitPerMinute: r.int('DATA_LIMIT_PER_MINUTE', d.dataLimitPerMinute, 1, 100_000_000),
     profileLimitPerClient: r.int('PROFILE_LIMIT_PER_CLIENT', d.profileLimitPerClient, 1, 1_000_000),
     voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),
@@ -243,6 +251,7 @@ export function checkSettings(s: Settings): string[] {
   intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);
   intIn('AUTH_LIMIT_WINDOW_SECONDS', s.authLimitWindowSeconds, 1, 86400);
   intIn('WORKERS', s.workers, 1, 64);
+  intIn('WORLD_SCALE', s.worldScale, 1, 5);
   intIn('DATA_LIMIT_PER_MINUTE', s.dataLimitPerMinute, 1, 100_000_000);
   intIn('PROFILE_LIMIT_PER_CLIENT', s.profileLimitPerClient, 1, 1_000_000);
   intIn('VOTE_LIMIT_PER_CLIENT', s.voteLimitPerClient, 1, 1_000_000);

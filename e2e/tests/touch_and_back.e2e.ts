@@ -282,11 +282,18 @@ test.describe('addresses', () => {
     const other = await browser.newContext({ baseURL: new URL(address).origin, viewport: { width: 390, height: 844 } });
     await other.clock.install({ time: moment });
     const theirs = await other.newPage();
+    const asked: string[] = [];
+    theirs.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await theirs.goto(address);
     const shared = theirs.getByTestId('fixture-details');
     await expect(shared).toBeVisible({ timeout: 20_000 });
     await expect(shared.getByText('J1 Division', { exact: false }).first()).toBeVisible();
     expect(theirs.url()).toBe(address);
+    // The match's own record and extras go out first; the home screen beneath asks for its day after.
+    const at = (prefix: string) => asked.findIndex((path) => path.startsWith(prefix));
+    await expect.poll(() => at('/v1/fixture/country-list/')).toBeGreaterThan(-1);
+    expect(at('/v1/fixture/favorite')).toBeLessThan(at('/v1/fixture/country-list/'));
+    expect(at(`/v1/fixture/extras/${FINISHED_MATCH}/`)).toBeLessThan(at('/v1/fixture/country-list/'));
     await shared.getByRole('button', { name: 'Back' }).click();
     await expect(theirs.getByTestId('landing-screen')).toBeVisible();
     await other.close();

@@ -1,5 +1,5 @@
-import { atHomeScreenIdle, atPrefetchMoment } from '@/core/navigation/prefetch_moment';
 import { setLandingJobs } from '@/core/startup/landing_jobs';
+import { atHomeScreenIdle, atPrefetchMoment } from '@/core/startup/later';
 import { serviceWorker } from '@/core/web/service_worker';
 import { silentLoginAtStart } from '@/modules/auth/controller/silent_login';
 

@@ -11,3 +11,7 @@ export function takeLaunchAddress(): string | undefined {
   held = undefined;
   return address;
 }
+
+export function peekLaunchAddress(): string | undefined {
+  return undefined;
+}

@@ -15,3 +15,8 @@ export function takeLaunchAddress(): string | undefined {
   atLaunch = undefined;
   return address;
 }
+
+/** The same address, left in place for the hand-over. */
+export function peekLaunchAddress(): string | undefined {
+  return atLaunch;
+}

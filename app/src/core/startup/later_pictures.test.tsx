@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 // The browser's twin, which is the one that waits; the phone's draws at once. Each case makes a
 // page's signal of its own.
-import { makePicturesMayDraw } from './pictures_may_draw.web';
+import { makePicturesMayDraw } from './later.web';
 
 describe('usePicturesMayDraw (browser)', () => {
   it('leaves every picture out of the first frame, adds them all in one later task, and draws later ones at once', async () => {

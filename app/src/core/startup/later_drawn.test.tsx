@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The browser's twin, which is the one that waits; the phone's draws at once.
-import { useDrawnLater } from './drawn_later.web';
+import { useDrawnLater } from './later.web';
 
 const drawnBy: boolean[] = [];
 
