@@ -4,7 +4,7 @@ import { readAddress, type RestoredPage } from '@/core/navigation/address_restor
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { restoreRecommended, restoreSort } from '@/modules/bot/view/bot_addresses';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
-import { restoreDayPage, restoreHome, restoreLeague, restoreMatch, restoreSearch } from '@/modules/fixture/view/restorable_pages';
+import { restoreDayPage, restoreHome, restoreLeague, restoreMatch } from '@/modules/fixture/view/restorable_pages';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
 import { splashScreen } from '@/shell/splash_screen';
 
@@ -21,7 +21,7 @@ export const PAGES: PageTable = {
   SearchFixtures: {
     address: 'search',
     chunk: () => import('@/modules/fixture/view/search/search_fixtures.chunk').then((m) => m.SearchFixtures),
-    restore: restoreSearch,
+    restore: restoreDayPage,
   },
   UpcomingFixtures: {
     address: 'upcoming',
