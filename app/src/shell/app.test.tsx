@@ -7,7 +7,6 @@ import { MyApp } from './app';
 
 const mockOverlays = { throws: true };
 
-jest.mock('./service_worker_job', () => ({}));
 jest.mock('./navigation/app_navigator', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigator: () => <Text>The pages</Text> };
