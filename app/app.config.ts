@@ -58,7 +58,8 @@ function parsedUrl(value: string): URL | undefined {
 export function nativeBuildOf(env: Record<string, string | undefined>): NativeBuild {
   const problems: string[] = [];
   const environment = text(env.EXPO_PUBLIC_QUORVEL_ENV) ?? 'development';
-  if (environment !== 'development' && environment !== 'production') problems.push('EXPO_PUBLIC_QUORVEL_ENV: must be "development" or "production"');
+  if (environment !== 'development' && environment !== 'production')
+    problems.push('EXPO_PUBLIC_QUORVEL_ENV: must be "development" or "production"');
   const production = environment === 'production';
 
   const channel = text(env.EXPO_PUBLIC_UPDATE_CHANNEL) ?? (production ? 'store' : 'direct');
@@ -87,7 +88,15 @@ export function nativeBuildOf(env: Record<string, string | undefined>): NativeBu
     if (id !== undefined && !AD_APP_ID.test(id)) problems.push(`${name}: must look like ca-app-pub-<16 digits>~<10 digits>`);
     else if (id !== undefined) adAppIds[platform] = id;
     const own = id !== undefined && id !== SAMPLE_AD_APP_IDS[platform];
-    if (production && checked.includes(platform) && !own) problems.push(`${name}: a production build needs the ad network's app id of its own, not the sample id`);
+    if (production && checked.includes(platform) && !own)
+      problems.push(`${name}: a production build needs the ad network's app id of its own, not the sample id`);
+  }
+
+  const storeId = text(env.EXPO_PUBLIC_APP_STORE_ID);
+  if (storeId !== undefined && !/^\d{1,15}$/.test(storeId))
+    problems.push('EXPO_PUBLIC_APP_STORE_ID: must be the digits of the App Store id');
+  else if (production && channel === 'store' && checked.includes('ios') && storeId === undefined) {
+    problems.push('EXPO_PUBLIC_APP_STORE_ID: a store build for iOS needs the App Store id of its listing');
   }
 
   if (problems.length > 0) throw new Error(`Invalid build settings for the phone build:\n  ${problems.join('\n  ')}`);
@@ -142,7 +151,8 @@ const withVerifiedLinksHttpsOnly: ConfigPlugin = (config) =>
 
 function appConfig(config: ConfigContext['config'], build: NativeBuild): ExpoConfig {
   const https = build.webOrigin.protocol === 'https:';
-  return {
+  // Applied first, so its change to the manifest runs after the plugins' (mods run last-in first).
+  return withVerifiedLinksHttpsOnly({
     ...config,
     name: config.name ?? 'Quorvel',
     slug: config.slug ?? 'quorvel',
@@ -159,11 +169,12 @@ function appConfig(config: ConfigContext['config'], build: NativeBuild): ExpoCon
       config: { ...config.ios?.config, usesNonExemptEncryption: false },
       infoPlist: {
         ...config.ios?.infoPlist,
-        NSAppTransportSecurity: build.cleartext ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } : { NSAllowsArbitraryLoads: false },
+        NSAppTransportSecurity: build.cleartext
+          ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+          : { NSAllowsArbitraryLoads: false },
       },
     },
     plugins: [
-      withVerifiedLinksHttpsOnly,
       ...(config.plugins ?? []),
       ['expo-build-properties', { android: { usesCleartextTraffic: build.cleartext } }],
       [
@@ -177,5 +188,5 @@ function appConfig(config: ConfigContext['config'], build: NativeBuild): ExpoCon
         },
       ],
     ],
-  };
+  });
 }

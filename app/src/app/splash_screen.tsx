@@ -1,36 +1,26 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { getIt } from '@/app/dependency_injection';
 import { prepareFullScreenAd } from '@/core/ads/full_screen_ad';
-import { pageAtAddress } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
-import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
+import { replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies, earlyArrivalOf } from '@/core/services/early_replies';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { selectedDay } from '@/core/state/selected_day';
 import { dayText } from '@/core/utils/day_text';
 import { APP_CONSTANTS_PATH } from '@/modules/bot/data/app_paths';
-import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
-import { TopSnackbar } from '@/shared/widgets/top_snackbar';
+
+import { openAddress } from './navigation/open_address';
 
 const HAND_OVER_DELAY_MS = 500;
 
-// A reload or a shared address opens the page it names, over the home screen, where that
-// page can be had from the address alone (a match is fetched by its id); a forced update
-// leaves no page to open.
+// A reload, a shared address or a link opens the page it names, over the home screen, where
+// that page can be had from the address alone (a match is fetched by its id).
 function handOver() {
   dropEarlyReplies();
-  const address = takeLaunchAddress();
-  const page = needsForcedUpdate() ? undefined : pageAtAddress(address);
-  // At low priority: the home screen's first drawing is long, and this way it comes in slices
-  // that leave the page free to answer a tap, instead of in one block.
-  startTransition(() => {
-    if (page) openOverHome(page);
-    else replacePage('LandingScreen');
-  });
-  if (page?.notice) TopSnackbar.show(page.notice, colors.warning);
+  openAddress(takeLaunchAddress(), () => replacePage('LandingScreen'));
 }
 
 export function SplashScreen() {

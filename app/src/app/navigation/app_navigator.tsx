@@ -12,6 +12,7 @@ import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
 
+import { linkPrefixes, stateForLink } from './incoming_links';
 import { extraScreens } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,13 +32,14 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   ...extraScreens,
 };
 
-// The address bar follows the stack so that the browser's Back stays inside the app,
-// but every fresh load starts at the splash screen: the constants must come first. The
-// splash then opens the page the address names, where it can (address_restore.ts).
+// One address table for the browser and the phone. The address bar follows the stack so that
+// the browser's Back stays inside the app, but every start is at the splash screen: the
+// constants must come first. The splash then opens the page the address or link names, where
+// it can (address_restore.ts); a link that comes later opens its page (incoming_links).
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: linkPrefixes(),
   config: linkingConfig,
-  getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
+  getStateFromPath: stateForLink,
 };
 
 export function AppNavigator() {

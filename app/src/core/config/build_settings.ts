@@ -14,7 +14,12 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   termsUrl: string;
   packageDownloadUrl: string;
-  buildNumber: number;
+  /** `store`: a forced update opens the store's listing; `direct`: the app downloads the package itself. */
+  updateChannel: 'store' | 'direct';
+  /** The origin of the web app, whose match addresses are shared and open the phone app. */
+  webOrigin: string;
+  /** The app's App Store id, for the listing a store build on iOS opens; absent elsewhere. */
+  appStoreId: string | undefined;
   /** App and unit ids of the ad network for both phone platforms. */
   ads: AdSettings;
 }
@@ -34,7 +39,14 @@ function problemsOf(s: BuildSettings): string[] {
   }
   if (s.apiBaseUrl.endsWith('/')) problems.push('apiBaseUrl: must not end with "/"');
   if (!/^[\x20-\x7e]{11}$/.test(s.signingKey)) problems.push('signingKey: must be 11 ASCII characters');
-  if (!Number.isInteger(s.buildNumber) || s.buildNumber < 0) problems.push('buildNumber: must be a whole number');
+  if (s.updateChannel !== 'store' && s.updateChannel !== 'direct') problems.push('updateChannel: must be "store" or "direct"');
+  if (!/^https?:\/\/[^\s/?#]+$/.test(s.webOrigin)) problems.push('webOrigin: must be an origin such as https://quorvel.example');
+  else if (s.environment === 'production' && !s.webOrigin.startsWith('https://'))
+    problems.push('webOrigin: must be an https origin outside development');
+  if (s.appStoreId !== undefined && !/^\d{1,15}$/.test(s.appStoreId)) problems.push('appStoreId: must be the digits of the App Store id');
+  if (s.environment === 'production' && s.updateChannel === 'store' && Platform.OS === 'ios' && s.appStoreId === undefined) {
+    problems.push('appStoreId: a store build for iOS needs the App Store id of its listing');
+  }
   return problems;
 }
 
@@ -46,9 +58,18 @@ function defaultBaseUrl(): string {
   return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
 }
 
+// The web app is served by the backend, so the backend's origin is the web's unless a build says otherwise.
+function defaultWebOrigin(apiBaseUrl: string): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return /^https?:\/\/[^\s/?#]+/.exec(apiBaseUrl)?.[0] ?? apiBaseUrl;
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const apiBaseUrl = (env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl()).replace(/\/+$/, '');
-  const ads = checkedAdSettings(env, env.EXPO_PUBLIC_QUORVEL_ENV === 'production');
+  const production = env.EXPO_PUBLIC_QUORVEL_ENV === 'production';
+  const ads = checkedAdSettings(env, production);
   const settings: BuildSettings = {
     environment: (env.EXPO_PUBLIC_QUORVEL_ENV || 'development') as BuildSettings['environment'],
     apiBaseUrl,
@@ -56,7 +77,9 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${apiBaseUrl}/legal/privacy`,
     termsUrl: env.EXPO_PUBLIC_TERMS_URL || `${apiBaseUrl}/legal/terms`,
     packageDownloadUrl: env.EXPO_PUBLIC_PACKAGE_URL || `${apiBaseUrl}/downloads/quorvel.apk`,
-    buildNumber: Number(env.EXPO_PUBLIC_BUILD_NUMBER || '1'),
+    updateChannel: (env.EXPO_PUBLIC_UPDATE_CHANNEL || (production ? 'store' : 'direct')) as BuildSettings['updateChannel'],
+    webOrigin: (env.EXPO_PUBLIC_WEB_ORIGIN || defaultWebOrigin(apiBaseUrl)).replace(/\/+$/, ''),
+    appStoreId: env.EXPO_PUBLIC_APP_STORE_ID || undefined,
     ads: ads.ads,
   };
   const problems = [...problemsOf(settings), ...ads.problems];
@@ -75,7 +98,9 @@ export function buildSettings(): BuildSettings {
     EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
     EXPO_PUBLIC_PACKAGE_URL: process.env.EXPO_PUBLIC_PACKAGE_URL,
-    EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,
+    EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
+    EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
     ...adSettingVariables(),
   });
   return cached;

@@ -1,3 +1,3 @@
 // Platform twins: launch_address.web.ts (the tab's address) and launch_address.native.ts.
 // This file gives the type checker one.
-export { takeLaunchAddress } from './launch_address.native';
+export { holdLaunchAddress, takeLaunchAddress } from './launch_address.native';

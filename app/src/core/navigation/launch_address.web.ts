@@ -10,3 +10,6 @@ export function takeLaunchAddress(): string | undefined {
   atLaunch = undefined;
   return address;
 }
+
+/** The tab's own address is the one the page opens at; links never arrive by any other way. */
+export function holdLaunchAddress(_address: string): void {}

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/core/config/build_settings';
 import { replacePage } from '@/core/navigation/navigation_ref';
+import { runningBuildNumber } from '@/core/platform/running_build';
 import { remoteConstants } from '@/core/state/remote_constants';
 
 type Job = () => void | Promise<void>;
@@ -12,7 +12,7 @@ export function addLandingJob(job: Job): void {
 }
 
 export function needsForcedUpdate(): boolean {
-  return remoteConstants().app_version_android > buildSettings().buildNumber;
+  return remoteConstants().app_version_android > runningBuildNumber();
 }
 
 /** Runs after the home screen's first frame. */
