@@ -10,8 +10,8 @@ import { buildSettings } from '@/core/config/build_settings';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { selectedDay } from '@/core/state/selected_day';
 import { byPath, jsonReply, replyWith } from '@/core/testing/scripted_api';
-import { overlayStore } from '@/core/utils/overlay_store';
 import { logger } from '@/core/utils/logger';
+import { overlayStore } from '@/core/utils/overlay_store';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { forgetOpenedMatches } from '@/modules/fixture/view/opened_matches';
 
@@ -39,7 +39,8 @@ beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => initialUrl);
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
     emitUrl = (url) => handler({ url });
-    return { remove: () => (emitUrl = () => undefined) } as ReturnType<typeof Linking.addEventListener>;
+    const subscription = { remove: () => void (emitUrl = () => undefined) };
+    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
   });
 });
 

@@ -3,11 +3,11 @@ import { Linking, Platform } from 'react-native';
 
 import { scriptBackend } from '@/app/testing/scripted_backend';
 import * as settings from '@/core/config/build_settings';
-import { Fun } from '@/core/utils/global_functions';
 import { packageInstaller } from '@/core/platform/package_installer';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { setRemoteConstants } from '@/core/state/remote_constants';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
+import { Fun } from '@/core/utils/global_functions';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 import { AppUpdate } from './app_update';
