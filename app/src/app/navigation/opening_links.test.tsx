@@ -21,7 +21,8 @@ const phone = Platform.OS === 'web' ? describe.skip : describe;
 
 // The build's web origin: by default the backend's, which differs between the phones' defaults.
 const ORIGIN = buildSettings().webOrigin;
-const constants = (version = 0) => replyWith([{ inapp_refresh_rate: 30, app_version_android: version, bannertype: 'large', show_ads: false }]);
+const constants = (version = 0) =>
+  replyWith([{ inapp_refresh_rate: 30, app_version_android: version, bannertype: 'large', show_ads: false }]);
 const matchReply = (ids: number[]) => jsonReply({ response: ids.map((id) => fakeSoccerMatchJson({ fixture: { id } })) });
 
 let emitUrl: (url: string) => void = () => undefined;
@@ -67,7 +68,9 @@ phone('opening a link on the phone', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('fixture-details', {}, { timeout: 5000 })).toBeTruthy();
     expect(stack()).toEqual(['LandingScreen', 'FixtureDetails']);
-    expect(JSON.parse(backend.requests.find((r) => r.url.endsWith('/v1/fixture/favorite'))?.body ?? '{}')).toMatchObject({ fixtureIds: ['1001'] });
+    expect(JSON.parse(backend.requests.find((r) => r.url.endsWith('/v1/fixture/favorite'))?.body ?? '{}')).toMatchObject({
+      fixtureIds: ['1001'],
+    });
   });
 
   it('from the background, a link opens its match centre over the home screen, and Back goes home', async () => {
