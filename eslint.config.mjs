@@ -2,19 +2,72 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-// The app's layers: core/ at the bottom imports no feature, no shared widget and nothing from
-// the composition root (app/); views and shared widgets reach view-models through hooks, never
-// the registry. An import that crosses a layer the wrong way fails lint.
+// The app's layers, as the README draws them. core/ at the bottom imports no feature, no shared
+// widget and nothing from the composition root (shell/); shared/ imports no feature; views reach
+// data through view-model hooks, never a repository or the backend client; models are pure records
+// and rules; a feature imports another only along FEATURE_USES. An import that crosses a layer the
+// wrong way fails lint.
 const dateFnsBarrel = { name: 'date-fns', message: 'Import date-fns by subpath; the barrel drags every locale into the bundle.' };
 const importsFrom = (...folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
-const layerRule = (folders, message) => ({
-  'no-restricted-imports': ['error', { paths: [dateFnsBarrel], patterns: [{ regex: importsFrom(...folders), message }] }],
-  // Lazy pages are `import()`ed, which no-restricted-imports does not look at.
+const restricted = (bans) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [dateFnsBarrel], patterns: bans.map(([folders, message]) => ({ regex: importsFrom(...folders), message })) },
+  ],
+  // Lazy parts are `import()`ed, which no-restricted-imports does not look at.
   'no-restricted-syntax': [
     'error',
-    { selector: `ImportExpression[source.value=/${importsFrom(...folders).replaceAll('/', '\\/')}/]`, message },
+    ...bans.map(([folders, message]) => ({
+      selector: `ImportExpression[source.value=/${importsFrom(...folders).replaceAll('/', '\\/')}/]`,
+      message,
+    })),
   ],
 });
+
+const FEATURES = ['fixture', 'bot', 'auth', 'user', 'update'];
+/** Which features each feature may import; the rest are composed in shell/. */
+const FEATURE_USES = { fixture: [], bot: ['fixture'], auth: ['user'], user: [], update: ['bot'] };
+const LAYERS = ['data', 'model', 'viewmodel', 'controller', 'view'];
+
+const SHELL = [['shell'], 'Only the composition root (shell/) sees everything: this layer reaches it through hooks.'];
+const otherFeatures = (feature) => [
+  FEATURES.filter((f) => f !== feature && !FEATURE_USES[feature].includes(f)).map((f) => `modules/${f}`),
+  `modules/${feature} may import only ${['core', 'shared', ...FEATURE_USES[feature].map((f) => `modules/${f}`)].join(', ')}; compose the rest in shell/.`,
+];
+const LAYER_BANS = {
+  data: [],
+  model: [
+    SHELL,
+    [
+      ['shared', 'modules/[a-z_]+/(data|viewmodel|controller|view)', 'core/(services|hooks|navigation|state|startup|ads|platform|config)'],
+      'Models are pure records and rules: they import only models, core/utils and core/responses.',
+    ],
+  ],
+  viewmodel: [[['modules/[a-z_]+/view'], 'A view-model never imports a view.']],
+  controller: [[['modules/[a-z_]+/view'], 'A controller never imports a view.']],
+  view: [
+    SHELL,
+    [['modules/[a-z_]+/data', 'core/services'], 'Views reach data through the view-model hooks, never a repository or the backend client.'],
+  ],
+};
+
+// Parts still drawn across a feature line; each moves into shell/ with the chunk it rides in.
+const PENDING = {
+  shared: ['app/src/shared/widgets/menu_drawer/menu_user_block.tsx'],
+  'fixture/view': [
+    'app/src/modules/fixture/view/landing/later_pages.ts',
+    'app/src/modules/fixture/view/details/tabs/overview/fixture_overview.tsx',
+    'app/src/modules/fixture/view/details/tabs/recommended/recommended_tab.tsx',
+  ],
+};
+
+const layerConfigs = FEATURES.flatMap((feature) =>
+  LAYERS.map((layer) => ({
+    files: [`app/src/modules/${feature}/${layer}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', ...(PENDING[`${feature}/${layer}`] ?? [])],
+    rules: restricted([...LAYER_BANS[layer], otherFeatures(feature)]),
+  })),
+);
 
 // One set of rules for the app, the stand-in backend and the browser tests.
 export default tseslint.config(
@@ -51,19 +104,22 @@ export default tseslint.config(
   },
   {
     files: ['app/src/core/**/*.{ts,tsx}'],
-    rules: layerRule(
-      ['app', 'modules', 'shared'],
-      'core/ is the bottom layer: it imports no feature, no shared widget and nothing from the composition root (app/).',
-    ),
+    rules: restricted([
+      [
+        ['shell', 'modules', 'shared'],
+        'core/ is the bottom layer: it imports no feature, no shared widget and nothing from the composition root (shell/).',
+      ],
+    ]),
   },
   {
-    files: ['app/src/modules/*/view/**/*.{ts,tsx}', 'app/src/modules/*/model/**/*.{ts,tsx}', 'app/src/shared/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: layerRule(
-      ['app'],
-      'Views, models and shared widgets never reach the registry or the composition root (app/): a view calls the hooks in modules/<feature>/viewmodel/.',
-    ),
+    files: ['app/src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...PENDING.shared],
+    rules: restricted([
+      SHELL,
+      [['modules'], 'Shared widgets import no feature: a feature hands its part in through props, or shell/ composes it.'],
+    ]),
   },
+  ...layerConfigs,
   {
     files: ['app/src/core/utils/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
     rules: { 'no-console': 'off' },

@@ -1,5 +1,5 @@
 // Every app suite runs three times: under the default preset, and as the Android and the iOS
-// bundles see the code (each platform's `.android`/`.ios`/`.native` twins and `Platform.OS`).
+// bundles see the code (each platform's `.android`/`.ios` files and the phone's twins and `Platform.OS`).
 // A test meant for one platform only is named `<name>.android.test.tsx` or `<name>.ios.test.tsx`.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -34,6 +34,9 @@ for (const spec of [
   }));
 }
 
+// The network's state is a native module; its shipped mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
 // FlashList measures real layouts; give it fixed sizes so rows render in tests.

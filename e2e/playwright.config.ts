@@ -17,6 +17,8 @@ export default defineConfig({
     hasTouch: true,
     // The app's "today" is the browser's local day; UTC makes it the world's day, as kick-off dates are.
     timezoneId: 'UTC',
+    // Stories see every request the page makes: only the service worker's own stories let it in.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },

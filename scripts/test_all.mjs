@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every suite (backend, app, browser) and ends with one line: "N passed, N failed".
+// Runs every suite (backend, alerts, app, browser) and ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -37,6 +37,7 @@ const CHECKS = [
   ['lint', 'npm', ['run', 'lint', '--silent']],
   ['format', 'npm', ['run', 'format:check', '--silent']],
   ['phone bundle', 'npm', ['run', 'build:android', '--silent']],
+  ['layer rules', 'node', ['--test', 'scripts/layer_rules.test.mjs']],
 ];
 
 const suites = {
@@ -48,6 +49,12 @@ const suites = {
   },
   async backend() {
     const { code, out } = await run('backend', 'npm', ['test', '--silent'], join(root, 'backend'));
+    const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? NaN);
+    const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? NaN);
+    return counts(pass, fail, code);
+  },
+  async alerts() {
+    const { code, out } = await run('alerts', 'npm', ['test', '--silent'], join(root, 'alerts'));
     const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? NaN);
     const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? NaN);
     return counts(pass, fail, code);
@@ -91,7 +98,7 @@ function counts(passed, failed, code) {
 let passed = 0;
 let failed = 0;
 // `checks` runs only when asked for (CI asks); `npm test` runs the three test suites.
-const names = only.length ? only : ['backend', 'app', 'e2e'];
+const names = only.length ? only : ['backend', 'alerts', 'app', 'e2e'];
 const summary = [];
 for (const name of names) {
   const r = await suites[name]();

@@ -1,6 +1,7 @@
 // The web build: `tsx scripts/build_web.ts [folder]` (default dist) exports the app, adds the
-// boot script (src/app/web_boot.ts) to the page, marks the start-up scripts for compiling on
-// load, then writes the brotli and gzip copies the stand-in backend serves.
+// boot script (src/shell/web_boot.ts) to the page, marks the start-up scripts for compiling on
+// load, writes the install files (manifest, icons) and the service worker, then writes the
+// brotli and gzip copies the stand-in backend serves.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,9 @@ import { join, resolve } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 import { build } from 'esbuild';
+
+import { writeServiceWorker } from './service_worker';
+import { writeAppManifest } from './web_app_manifest';
 
 const APP = resolve(__dirname, '..');
 const SCRIPTS = '_expo/static/js/web';
@@ -23,7 +27,7 @@ function publicSettings(): Record<string, string> {
 /** Builds the boot script into the export and names it in the page ahead of the app's scripts. */
 export async function addBootScript(dist: string): Promise<string> {
   const out = await build({
-    entryPoints: [join(APP, 'src', 'app', 'web_boot.ts')],
+    entryPoints: [join(APP, 'src', 'shell', 'web_boot.ts')],
     bundle: true,
     write: false,
     format: 'iife',
@@ -85,6 +89,9 @@ async function main(): Promise<void> {
   const boot = await addBootScript(dist);
   process.stdout.write(`boot script ${boot}\n`);
   hintCompileOnLoad(dist);
+  await writeAppManifest(dist);
+  const worker = await writeServiceWorker(dist);
+  process.stdout.write(`service worker precaches ${worker.count} files, ${Math.round(worker.size / 1024)} KB\n`);
   execFileSync('npx', ['tsx', join(APP, '..', 'backend', 'src', 'web', 'precompress_cli.ts'), dist], { stdio: 'inherit' });
 }
 

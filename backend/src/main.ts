@@ -5,10 +5,12 @@ import { startServer } from './server';
 import { loadSettings, SettingsError } from './settings';
 import { runWorkers, type WorkerReady } from './workers';
 
-async function serve(): Promise<void> {
-  const server = await startServer();
+async function serve(alerts: boolean): Promise<void> {
+  // With several workers the first one alone watches for alerts: one poll for all followers.
+  const server = await startServer({ alerts: alerts && (!cluster.isWorker || cluster.worker?.id === 1) });
   if (cluster.isWorker) process.send?.({ ready: true, url: server.url } satisfies WorkerReady);
   else console.log(`Quorvel is running at ${server.url}`);
+  if (server.alertsUrl) console.log(`Alerts are running at ${server.alertsUrl}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -34,7 +36,7 @@ try {
   // process's own: both need a single process.
   const shared = !settings.testControl && settings.dbPath !== ':memory:';
   if (cluster.isPrimary && shared && settings.workers > 1) runWorkers(settings.workers);
-  else await serve();
+  else await serve(settings.alerts);
 } catch (err) {
   if (err instanceof SettingsError) {
     console.error(err.message);

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
+import { mountAlerts } from './alerts_mount';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
@@ -32,11 +33,15 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
   knownEarly?: boolean;
+  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off). */
+  alerts?: boolean;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The mounted alerts service's address, when it runs. */
+  alertsUrl?: string;
   close(): Promise<void>;
 }
 
@@ -128,6 +133,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   return app;
 }
 
+const closeFirst = (app: FastifyInstance) => async (err: unknown) => {
+  await app.close();
+  throw err;
+};
+
 /** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const overrides: Partial<Settings> = { ...opts.settings };
@@ -146,10 +156,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         : settings.host;
   const url = `http://${shownHost}:${port}`;
   app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
+  const alerts = opts.alerts ? await mountAlerts(settings, url, () => app.ctx.world.clock.now()).catch(closeFirst(app)) : null;
   return {
     url,
     port,
+    alertsUrl: alerts?.url,
     close: async () => {
+      await alerts?.close();
       await app.close();
     },
   };

@@ -67,6 +67,8 @@ export interface Settings {
   /** Time a client has to send its headers, and the whole request. */
   headersTimeoutSeconds: number;
   requestTimeoutSeconds: number;
+  /** `npm run serve` starts the alerts service beside the server, on its own port (ALERTS_PORT). */
+  alerts: boolean;
 }
 
 export class SettingsError extends Error {
@@ -123,12 +125,13 @@ export function defaultSettings(): Settings {
     maxConnections: 8192,
     headersTimeoutSeconds: 10,
     requestTimeoutSeconds: 30,
+    alerts: true,
   };
 }
 
-type Env = Record<string, string | undefined>;
+export type Env = Record<string, string | undefined>;
 
-class Reader {
+export class Reader {
   readonly problems: string[] = [];
   constructor(private readonly env: Env) {}
 
@@ -219,6 +222,7 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     maxConnections: r.int('MAX_CONNECTIONS', d.maxConnections, 1, 1_000_000),
     headersTimeoutSeconds: r.int('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
     requestTimeoutSeconds: r.int('REQUEST_TIMEOUT_SECONDS', d.requestTimeoutSeconds, 1, 3600),
+    alerts: r.bool('ALERTS', d.alerts),
   };
   return { settings, problems: r.problems };
 }

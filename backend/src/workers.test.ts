@@ -31,7 +31,7 @@ function get(p: string): Promise<{ status: number; body: string }> {
 
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-workers-'));
-  const env = { ...process.env, PORT: '0', WORKERS: '2', DATA_DIR: dataDir, SIGNING_KEY: KEY, TEST_CONTROL: 'false' };
+  const env = { ...process.env, PORT: '0', WORKERS: '2', DATA_DIR: dataDir, SIGNING_KEY: KEY, TEST_CONTROL: 'false', ALERTS: 'off' };
   primary = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'main.ts')], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -77,7 +77,8 @@ test('a live match opened from the top fixtures follows the world, its timeline 
   await expect(freshness(page)).toHaveText(/^Not updated since \d\d:\d\d$/);
   await expect(statusBlock(page)).toContainText("60' LIVE");
   await control.clearFaults();
-  await pass(page, control, INTERVAL_MS);
+  // A failed ask doubles the wait before the next.
+  await pass(page, control, 2 * INTERVAL_MS);
   await expect(freshness(page)).toHaveText(/^Updated [0-2] s ago$/);
 
   // The match ends: one request of its league's day gives the final state, then nothing more.

@@ -37,6 +37,8 @@ async function startBackend(): Promise<Backend> {
       DB_PATH: ':memory:',
       TEST_CONTROL: 'false',
       WORKERS: '1',
+      // The bench measures the stand-in alone.
+      ALERTS: 'off',
       DATA_LIMIT_PER_MINUTE: '100000000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -140,6 +140,9 @@ describe('web cache rules', () => {
     [`/d/_expo/static/js/web/index-${HASH}.js.gz`, 'public, max-age=31536000, immutable'],
     [`/d/assets/node_modules/font.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
     ['/d/robots.txt', undefined],
+    ['/d/sw.js', 'no-cache'],
+    ['/d/sw_push.js.br', 'no-cache'],
+    ['/d/manifest.webmanifest', 'no-cache'],
   ];
   for (const [file, expected] of cases) it(`${file} -> ${expected}`, () => assert.equal(cacheControlFor(file), expected));
 

@@ -9,9 +9,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[^/]+$/;
 const BUNDLE_DIR = `${path.sep}_expo${path.sep}`;
 
+// The service worker and what it imports name the build: a browser must check them on every start.
+const WORKER_FILE = /^(sw(_[a-z_]+)?\.js|manifest\.webmanifest)$/;
+
 export function cacheControlFor(filePath: string): string | undefined {
   const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
-  if (name.endsWith('.html')) return 'no-cache';
+  if (name.endsWith('.html') || WORKER_FILE.test(name)) return 'no-cache';
   if (filePath.includes(BUNDLE_DIR) || HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
   return undefined;
 }

@@ -22,6 +22,14 @@ describe('build settings', () => {
     expect(run).not.toThrow(/topsecret/);
   });
 
+  it('limits every request to 15 s unless told, and refuses a limit that is no time or forever', () => {
+    const base = { EXPO_PUBLIC_API_BASE_URL: 'http://a.test' };
+    expect(readBuildSettings(base).requestTimeoutMs).toBe(15_000);
+    expect(readBuildSettings({ ...base, EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: '30' }).requestTimeoutMs).toBe(30_000);
+    for (const bad of ['0', '-5', 'soon', '3600'])
+      expect(() => readBuildSettings({ ...base, EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: bad })).toThrow(/requestTimeoutMs/);
+  });
+
   it('refuses a signing key of the wrong length', () => {
     expect(() => readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://a.test', EXPO_PUBLIC_SIGNING_KEY: 'short' })).toThrow(/signingKey/);
   });

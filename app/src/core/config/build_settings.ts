@@ -20,6 +20,10 @@ export interface BuildSettings {
   webOrigin: string;
   /** The app's App Store id, for the listing a store build on iOS opens; absent elsewhere. */
   appStoreId: string | undefined;
+  /** How long a backend call may take before it ends as a time-out; a download may stall this long. */
+  requestTimeoutMs: number;
+  /** The alerts service (follows and push alerts); null: none, and no bells are shown. */
+  alertsUrl: string | null;
   /** App and unit ids of the ad network for both phone platforms. */
   ads: AdSettings;
 }
@@ -38,6 +42,11 @@ function problemsOf(s: BuildSettings): string[] {
     }
   }
   if (s.apiBaseUrl.endsWith('/')) problems.push('apiBaseUrl: must not end with "/"');
+  if (s.alertsUrl !== null) {
+    if (!isAddress(s.alertsUrl) || s.alertsUrl.endsWith('/')) problems.push('alertsUrl: must be an http(s) address without a trailing "/"');
+    else if (s.environment === 'production' && !s.alertsUrl.startsWith('https://'))
+      problems.push('alertsUrl: must be an https address outside development');
+  }
   if (!/^[\x20-\x7e]{11}$/.test(s.signingKey)) problems.push('signingKey: must be 11 ASCII characters');
   if (s.updateChannel !== 'store' && s.updateChannel !== 'direct') problems.push('updateChannel: must be "store" or "direct"');
   if (!/^https?:\/\/[^\s/?#]+$/.test(s.webOrigin)) problems.push('webOrigin: must be an origin such as https://quorvel.example');
@@ -47,6 +56,8 @@ function problemsOf(s: BuildSettings): string[] {
   if (s.environment === 'production' && s.updateChannel === 'store' && Platform.OS === 'ios' && s.appStoreId === undefined) {
     problems.push('appStoreId: a store build for iOS needs the App Store id of its listing');
   }
+  if (!Number.isInteger(s.requestTimeoutMs) || s.requestTimeoutMs < 1000 || s.requestTimeoutMs > 300_000)
+    problems.push('requestTimeoutMs: must be a whole number of seconds from 1 to 300');
   return problems;
 }
 
@@ -80,6 +91,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     updateChannel: (env.EXPO_PUBLIC_UPDATE_CHANNEL || (production ? 'store' : 'direct')) as BuildSettings['updateChannel'],
     webOrigin: (env.EXPO_PUBLIC_WEB_ORIGIN || defaultWebOrigin(apiBaseUrl)).replace(/\/+$/, ''),
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID || undefined,
+    requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS || '15') * 1000,
+    alertsUrl: env.EXPO_PUBLIC_ALERTS_URL || null,
     ads: ads.ads,
   };
   const problems = [...problemsOf(settings), ...ads.problems];
@@ -101,6 +114,8 @@ export function buildSettings(): BuildSettings {
     EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,
     EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
+    EXPO_PUBLIC_ALERTS_URL: process.env.EXPO_PUBLIC_ALERTS_URL,
     ...adSettingVariables(),
   });
   return cached;

@@ -4,13 +4,18 @@ export interface Freshness {
   updatedAt: number | null;
   /** The newest refresh failed, so what is drawn is older than it looks. */
   failed: boolean;
+  /** The device says it is offline: the poll waits for the network. */
+  offline?: boolean;
 }
 
 export const NOT_YET_FRESH: Freshness = Object.freeze({ updatedAt: null, failed: false });
 
 export function nextFreshness(previous: Freshness, succeeded: boolean, now: number): Freshness {
-  return succeeded ? { updatedAt: now, failed: false } : { updatedAt: previous.updatedAt, failed: true };
+  const offline = previous.offline ?? false;
+  return succeeded ? { updatedAt: now, failed: false, offline } : { updatedAt: previous.updatedAt, failed: true, offline };
 }
+
+export const withOffline = (previous: Freshness, offline: boolean): Freshness => ({ ...previous, offline });
 
 /** A poll's freshness, read where it is drawn so that a reply never redraws the page for it. */
 export interface FreshnessSource {
@@ -31,7 +36,11 @@ export function freshnessCell(initial: Freshness = NOT_YET_FRESH): FreshnessCell
     set(next) {
       const previous = value;
       value = next;
-      if (previous.failed !== next.failed || (previous.updatedAt === null) !== (next.updatedAt === null)) {
+      if (
+        previous.failed !== next.failed ||
+        Boolean(previous.offline) !== Boolean(next.offline) ||
+        (previous.updatedAt === null) !== (next.updatedAt === null)
+      ) {
         listeners.forEach((listener) => listener());
       }
     },

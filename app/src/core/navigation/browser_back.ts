@@ -1,3 +1,6 @@
-// Platform twins: browser_back.web.ts (the browser's history) and browser_back.native.ts.
-// This file gives the type checker one.
-export { holdBrowserBack, installBrowserBack } from './browser_back.native';
+// The phone has no browser history: its Back button is handled where it is pressed.
+export function installBrowserBack(): void {}
+
+export function holdBrowserBack(_onBack: () => void): () => void {
+  return () => undefined;
+}

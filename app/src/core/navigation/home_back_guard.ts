@@ -1,3 +1,13 @@
-// Platform twins: home_back_guard.native.ts (the system Back button) and
-// home_back_guard.web.ts (the browser's Back). This file gives the type checker one.
-export { useHomeBackGuard } from './home_back_guard.native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/** While the home screen is shown, Back runs `onBack` and never leaves it. */
+export function useHomeBackGuard(onBack: () => void): void {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onBack]);
+}

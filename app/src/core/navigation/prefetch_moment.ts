@@ -1,3 +1,8 @@
-// Platform twins: prefetch_moment.web.ts (after the first input or well after load) and
-// prefetch_moment.native.ts. This file gives the type checker one.
-export { atHomeScreenIdle, atPrefetchMoment } from './prefetch_moment.native';
+// The phone bundle holds every page already: "fetching" one costs nothing, so any idle moment will do.
+export function atPrefetchMoment(run: () => void): void {
+  setTimeout(run, 1000);
+}
+
+export function atHomeScreenIdle(run: () => void): void {
+  setTimeout(run, 0);
+}

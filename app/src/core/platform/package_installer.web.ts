@@ -1,4 +1,7 @@
+import { buildSettings } from '@/core/config/build_settings';
+
 import type { PackageInstaller } from './package_installer_types';
+import { stallWatch } from './stall_watch';
 
 // The browser has no app storage to install from: the package is kept in memory and
 // handed to the browser as a download.
@@ -10,19 +13,27 @@ export const packageInstaller: PackageInstaller = {
 
   async download(url, filePath, onProgress) {
     downloaded.delete(filePath);
-    const response = await fetch(url);
-    if (!response.ok || !response.body) throw new Error(`download failed with status ${response.status}`);
-    const length = Number(response.headers.get('content-length'));
-    const total = Number.isFinite(length) && length > 0 ? length : -1;
-    const reader = response.body.getReader();
+    const watch = stallWatch(buildSettings().requestTimeoutMs);
     const chunks: Uint8Array<ArrayBuffer>[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      onProgress(received, total);
+    try {
+      const response = await fetch(url, { signal: watch.signal });
+      if (!response.ok || !response.body) throw new Error(`download failed with status ${response.status}`);
+      const length = Number(response.headers.get('content-length'));
+      const total = Number.isFinite(length) && length > 0 ? length : -1;
+      const reader = response.body.getReader();
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        watch.progressed();
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress(received, total);
+      }
+    } catch (thrown) {
+      throw watch.stalled ? new Error('download stalled') : thrown;
+    } finally {
+      watch.stop();
     }
     downloaded.set(filePath, new Blob(chunks, { type: 'application/vnd.android.package-archive' }));
   },

@@ -1,6 +1,6 @@
 import { nativeBuildVersion } from 'expo-application';
 
-import { runningBuildNumber } from './running_build.native';
+import { runningBuildNumber } from './running_build';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: null }));
 

@@ -1,2 +1,6 @@
-// Platform twins: time_zone.native.ts and time_zone.web.ts.
-export { deviceTimeZone } from './time_zone.native';
+import { getCalendars } from 'expo-localization';
+
+import type { TimeZoneSource } from './time_zone_types';
+
+// Read on every call: the zone changes when the phone travels.
+export const deviceTimeZone: TimeZoneSource = () => getCalendars()?.[0]?.timeZone ?? null;

@@ -7,6 +7,7 @@ import { logger } from '@/core/utils/logger';
 import { decodeBody } from './charset';
 import { holdEarlyReply, takeEarlyReply } from './early_replies';
 import { TokenGenerator } from './private_key_gen';
+import { RetryHolds, retryHolds } from './retry_after';
 
 export interface HttpReply {
   status: number;
@@ -27,14 +28,15 @@ function carriesSecret(body: JsonBody): boolean {
   return SECRET_MEMBERS.some((key) => key in body);
 }
 
-// Account endpoints: every body there names a user, so none is logged.
-const ACCOUNT_PATHS = ['/v1/auth/', '/v1/users/'];
+// Bodies never logged: every account body names a user, and an alerts body carries the device's push address.
+const UNLOGGED_PATHS = ['/v1/auth/', '/v1/users/', '/v1/alerts/'];
 
-function isAccountPath(path: string): boolean {
-  return ACCOUNT_PATHS.some((prefix) => path.startsWith(prefix));
+function isUnloggedPath(path: string): boolean {
+  return UNLOGGED_PATHS.some((prefix) => path.startsWith(prefix));
 }
 
 function asTransportFailure(thrown: unknown): Error {
+  if (thrown instanceof TimeoutFailure) return thrown;
   if (thrown instanceof Error && (thrown.name === 'AbortError' || thrown.name === 'TimeoutError')) {
     return new TimeoutFailure(thrown.message);
   }
@@ -51,6 +53,7 @@ export class ApiService {
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
     private readonly nowMicros: () => number = () => Date.now() * 1000,
     private readonly timeZone: TimeZoneSource = deviceTimeZone,
+    private readonly holds: RetryHolds = retryHolds,
   ) {
     logger.mask(settings.signingKey);
   }
@@ -93,13 +96,16 @@ export class ApiService {
     );
   }
 
-  async getRequest(path: string): Promise<HttpReply> {
+  /** `extraHeaders` carry what a call needs beyond the usual two (the alerts service's device). */
+  async getRequest(path: string, extraHeaders?: Record<string, string>): Promise<HttpReply> {
     const url = this.address(path);
     logger.debug(`GET : ${url}`);
     try {
-      const early = await takeEarlyReply(path);
-      if (early) return await this.read(early);
-      return await this.send(url, { method: 'GET', headers: await this._generateHeaders() });
+      return await this.exchange(url, async (signal) => {
+        const early = extraHeaders ? undefined : await takeEarlyReply(path);
+        if (early) return this.read(early);
+        return this.send(url, { method: 'GET', headers: { ...(await this._generateHeaders()), ...extraHeaders }, signal });
+      });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);
       logger.debug(`Error in GET request: ${failure.message}`);
@@ -107,18 +113,61 @@ export class ApiService {
     }
   }
 
-  async postRequest(body: JsonBody, path: string): Promise<HttpReply> {
+  postRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    return this.sendJson('POST', body, path);
+  }
+
+  /** PUT and DELETE with a JSON body, as POST; only the alerts service asks for them. */
+  putRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    return this.sendJson('PUT', body, path);
+  }
+
+  deleteRequest(body: JsonBody, path: string): Promise<HttpReply> {
+    return this.sendJson('DELETE', body, path);
+  }
+
+  private async sendJson(method: 'POST' | 'PUT' | 'DELETE', body: JsonBody, path: string): Promise<HttpReply> {
     const url = this.address(path);
-    logger.debug(`POST : ${url}`);
+    logger.debug(`${method} : ${url}`);
     const json = JSON.stringify(body);
-    if (!carriesSecret(body) && !isAccountPath(path)) logger.debug(`PAYLOAD: ${json}`);
+    if (!carriesSecret(body) && !isUnloggedPath(path)) logger.debug(`PAYLOAD: ${json}`);
     try {
-      const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };
-      return await this.send(url, { method: 'POST', headers, body: json });
+      return await this.exchange(url, async (signal) => {
+        const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };
+        return this.send(url, { method, headers, body: json, signal });
+      });
     } catch (thrown) {
       const failure = asTransportFailure(thrown);
-      logger.debug(`Error in POST request: ${failure.message}`);
+      logger.debug(`Error in ${method} request: ${failure.message}`);
       throw failure;
+    }
+  }
+
+  /**
+   * One request within the time limit, reply body included: past it the request is aborted and
+   * fails as a time-out, whether or not the platform's fetch heeds the abort (on Android it has no
+   * read time-out of its own). An address the backend asked to leave alone (429 or 503 with
+   * Retry-After) is not asked again before then: the reply that asked stands in.
+   */
+  private async exchange(url: string, work: (signal: AbortSignal) => Promise<HttpReply>): Promise<HttpReply> {
+    const now = () => Math.floor(this.nowMicros() / 1000);
+    const standing = this.holds.standing(url, now());
+    if (standing) return standing;
+    const limit = this.settings.requestTimeoutMs;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TimeoutFailure(`no reply within ${limit} ms`));
+      }, limit);
+    });
+    try {
+      const reply = await Promise.race([work(controller.signal), timedOut]);
+      this.holds.note(url, reply, now());
+      return reply;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -1,7 +1,7 @@
 import { createHmac, webcrypto } from 'node:crypto';
 
-import { hmacSha256Hex as native } from './hmac_sha256.native';
 import { hmacSha256Hex as web } from './hmac_sha256.web';
+import { hmacSha256Hex as native } from './hmac_sha256_js';
 
 // The web twin reads the browser's `crypto.subtle`; here it gets Node's own.
 beforeAll(() => {

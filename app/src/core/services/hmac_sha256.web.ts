@@ -15,7 +15,7 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
 /** HMAC-SHA-256 of `message` under `key`, in lower-case hex. */
 export async function hmacSha256Hex(key: string, message: string): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return (await import('./hmac_sha256.native')).hmacSha256Hex(key, message);
+  if (!subtle) return (await import('./hmac_sha256_js')).hmacSha256Hex(key, message);
   const signature = await subtle.sign('HMAC', await cryptoKeyFor(subtle, key), utf8.encode(message));
   return hex(new Uint8Array(signature));
 }

@@ -1,4 +1,5 @@
 import { replacePage } from '@/core/navigation/navigation_ref';
+import { updatesByPackage } from '@/core/platform/package_updates';
 import { runningBuildNumber } from '@/core/platform/running_build';
 import { remoteConstants } from '@/core/state/remote_constants';
 
@@ -12,6 +13,7 @@ export function addLandingJob(job: Job): void {
 }
 
 export function needsForcedUpdate(): boolean {
+  if (!updatesByPackage) return false;
   return remoteConstants().app_version_android > runningBuildNumber();
 }
 

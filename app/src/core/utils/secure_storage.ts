@@ -1,4 +1,9 @@
-// Platform twins: secure_storage.native.ts (the phone's protected store) and
-// secure_storage.web.ts (sealed in IndexedDB). Bundlers pick the twin; this file
-// only gives the type checker one of them.
-export { secureStorage } from './secure_storage.native';
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './secure_storage_types';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};

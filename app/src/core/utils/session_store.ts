@@ -1,3 +1,6 @@
-// Platform twins: session_store.web.ts (the tab's session storage) and session_store.native.ts.
-// This file gives the type checker one.
-export { readSession, writeSession } from './session_store.native';
+// The phone app is never reloaded in place: there is no session to keep.
+export function readSession(_key: string): string | null {
+  return null;
+}
+
+export function writeSession(_key: string, _value: string | null): void {}

@@ -1,3 +1,6 @@
-// Platform twins: decoration.native.ts and decoration.web.ts. Bundlers pick the
-// twin; this file only gives the type checker one of them.
-export { decoration } from './decoration.native';
+import type { AccessibilityProps } from 'react-native';
+
+/** Props that keep a decorative piece from screen readers. On the phone a picture or a plain view is never announced by itself, and an accessible parent reads its own name: nothing to add. */
+export function decoration(): AccessibilityProps {
+  return {};
+}

@@ -18,8 +18,9 @@ export function FreshnessLine({ freshness, testID = 'freshness-line' }: { freshn
   const source = freshness ?? NOTHING_POLLED;
   const state = useSyncExternalStore(source.subscribe, source.get, source.get);
   if (state.updatedAt === null) return null;
+  const stale = state.failed || Boolean(state.offline);
   return (
-    <Text style={[styles.line, state.failed && styles.stale]} accessibilityLiveRegion={state.failed ? 'polite' : 'none'} testID={testID}>
+    <Text style={[styles.line, stale && styles.stale]} accessibilityLiveRegion={stale ? 'polite' : 'none'} testID={testID}>
       <TickingWords source={source} />
     </Text>
   );

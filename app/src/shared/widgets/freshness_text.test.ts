@@ -14,6 +14,8 @@ describe('freshnessText', () => {
     ['minutes from one minute on', { updatedAt: AT, failed: false }, 150_000, 'Updated 2 min ago'],
     ['an hour on, the time instead', { updatedAt: AT, failed: false }, 3_600_000, 'Updated at 14:05'],
     ['a failed refresh names the time of the last good one', { updatedAt: AT, failed: true }, 45_000, 'Not updated since 14:05'],
+    ['offline, whatever the last refresh did', { updatedAt: AT, failed: false, offline: true }, 5_000, 'Offline'],
+    ['offline before any good reply: nothing to speak of', { updatedAt: null, failed: true, offline: true }, 0, null],
     ['the time is on the 24-hour clock', { updatedAt: AT + 8 * 3_600_000, failed: true }, 0, 'Not updated since 22:05'],
   ])('%s', (_name, freshness, elapsedMs, expected) => {
     expect(freshnessText(freshness, (freshness.updatedAt ?? AT) + elapsedMs)).toBe(expected);

@@ -1,3 +1,2 @@
-// Platform twins: hidden_scroll_guard.web.ts (the browser) and hidden_scroll_guard.native.ts.
-// This file gives the type checker one.
-export { useHiddenScrollGuard } from './hidden_scroll_guard.native';
+// On the phone a box that hides its overflow cannot be scrolled at all.
+export function useHiddenScrollGuard(): void {}

@@ -1,3 +1,8 @@
-// Platform twins: long_list.web.tsx (the list library in a chunk of its own) and long_list.native.tsx.
-// This file gives the type checker one.
-export { LongList, preloadLongList } from './long_list.native';
+import { FlashList } from '@shopify/flash-list';
+
+/** The virtualised list every long list of the app draws with; the phone bundle holds it already. */
+export const LongList = FlashList;
+
+export function preloadLongList(): Promise<unknown> {
+  return Promise.resolve();
+}

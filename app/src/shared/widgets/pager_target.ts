@@ -1,3 +1,10 @@
-// Platform twins: pager_target.web.ts (follows the spring in the browser) and pager_target.native.ts.
-// This file gives the type checker one.
-export { watchSwipeTarget } from './pager_target.native';
+import type { Animated } from 'react-native';
+
+// The phone's pager view reports the chosen page as soon as the finger lifts.
+export function watchSwipeTarget(
+  _position: Animated.AnimatedInterpolation<number>,
+  _pageCount: number,
+  _onTarget: (index: number) => void,
+) {
+  return () => undefined;
+}

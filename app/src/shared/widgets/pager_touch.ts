@@ -1,3 +1,8 @@
-// Platform twins: pager_touch.web.ts (touch in the browser) and pager_touch.native.ts.
-// This file gives the type checker one.
-export { pagerStyle, pagerTouchProps } from './pager_touch.native';
+import type { ViewProps, ViewStyle } from 'react-native';
+
+// The phone's pager view settles nested scrolling itself.
+export function pagerTouchProps(_pager: { current: unknown }): ViewProps {
+  return {};
+}
+
+export const pagerStyle: ViewStyle | undefined = undefined;

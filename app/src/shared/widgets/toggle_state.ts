@@ -1,3 +1,6 @@
-// Platform twins: toggle_state.native.ts and toggle_state.web.ts. Bundlers pick the
-// twin; this file only gives the type checker one of them.
-export { toggleState } from './toggle_state.native';
+import type { AccessibilityProps } from 'react-native';
+
+/** The on/off state of a toggle button, as the phone's screen readers take it. */
+export function toggleState(on: boolean): AccessibilityProps {
+  return { accessibilityState: { selected: on } };
+}

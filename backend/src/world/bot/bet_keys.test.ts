@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import * as app from '../../../../app/src/modules/bot/model/bet_keys';
+import * as app from '../../../../app/src/modules/fixture/model/extras/bet_keys';
 import * as ours from './bet_keys';
 
 // Each package keeps its own list (the server does not load the app's sources); this keeps them one.

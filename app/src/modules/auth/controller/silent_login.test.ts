@@ -1,9 +1,9 @@
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { userProvider } from '@/modules/user/controller/user_store';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { silentLoginAtStart } from './silent_login';
 

@@ -1,8 +1,8 @@
-import { getIt } from '@/app/dependency_injection';
 import { onComingToForeground } from '@/core/platform/app_foreground';
 import { logger } from '@/core/utils/logger';
 import { type SignInVerdict, signInVerdict } from '@/modules/auth/model/sign_in_verdict';
 import { userProvider } from '@/modules/user/controller/user_store';
+import { getIt } from '@/shell/dependency_injection';
 
 /**
  * The sign-in with the saved credentials. Only a refusal of the credentials forgets them; a busy or

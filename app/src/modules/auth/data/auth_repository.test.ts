@@ -1,6 +1,6 @@
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 describe('AuthRepositoryImpl', () => {
   it('sends the bodies in order with the device id and hands back the decoded reply', async () => {

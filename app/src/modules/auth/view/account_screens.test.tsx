@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { jsonReply } from '@/core/testing/scripted_api';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { userProvider } from '@/modules/user/controller/user_store';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { openAccountSheet } from './common/account_sheets';
 

@@ -1,13 +1,13 @@
 // The account screens' actions. Screens call these and never the registry: each hook hands
 // back a function that takes the view-models from it, asks under the loading overlay, and
 // says whether the backend agreed (with the text to show when it did not).
-import { getIt } from '@/app/dependency_injection';
 import type { ResponseType } from '@/core/responses/response_type';
 import { Fun } from '@/core/utils/global_functions';
 import type { RegistrationFields, SignInFields } from '@/modules/auth/model/account_forms';
 import { failureText } from '@/modules/auth/model/failure_text';
 import type { AuthViewModel } from '@/modules/auth/viewmodel/auth_view_model';
 import type { ProfileInput } from '@/modules/user/model/new_profile_record';
+import { getIt } from '@/shell/dependency_injection';
 
 export type AccountOutcome = { ok: true } | { ok: false; message: string };
 

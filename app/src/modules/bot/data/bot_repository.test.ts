@@ -1,4 +1,4 @@
-import { scriptedRepositories } from '@/app/testing/scripted_backend';
+import { scriptedRepositories } from '@/shell/testing/scripted_backend';
 
 const paths = (requests: { url: string }[]) => requests.map((r) => r.url.replace('https://api.example.test', ''));
 

@@ -1,9 +1,10 @@
-import { BET_KEYS } from './bet_keys';
+import { BET_KEYS } from '@/modules/fixture/model/extras/bet_keys';
+import { allBets, betFieldMapping, Recommended } from '@/modules/fixture/model/extras/recommended';
+import { fakeRecommendedJson } from '@/modules/fixture/model/testing/fake_recommended';
+
 import { BotMenu } from './bot_menu';
 import { BotSortType, botSortTypeText } from './bot_sort_type';
 import { recommendationEntries, recommendationMapOf } from './recommendation_map';
-import { allBets, betFieldMapping, Recommended } from './recommended';
-import { fakeRecommendedJson } from './testing/fake_recommended';
 
 describe('Recommended', () => {
   it('reads the twelve bets in table order', () => {

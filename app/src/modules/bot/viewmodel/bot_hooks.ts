@@ -1,12 +1,12 @@
 // The bot screens' loads, one hook per request. Screens call these and never the registry:
 // each hook takes the view-model from it, asks, and hands back the envelope (undefined while
 // it runs) with `reload` and `refresh`.
-import { getIt } from '@/app/dependency_injection';
 import { type Loaded, useLoad } from '@/core/hooks/use_load';
 import type { ResponseType } from '@/core/responses/response_type';
 import type { BotMenu } from '@/modules/bot/model/bot_menu';
 import type { BotSortType } from '@/modules/bot/model/bot_sort_type';
-import { getFutureForRecommendedType } from '@/modules/bot/model/tip_engine/future_for_type';
+import { getFutureForRecommendedType } from '@/modules/bot/viewmodel/future_for_type';
+import { getIt } from '@/shell/dependency_injection';
 
 const viewModel = () => getIt.get('BotViewModel');
 

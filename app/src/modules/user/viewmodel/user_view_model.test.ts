@@ -1,7 +1,7 @@
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { jsonReply, pathOf } from '@/core/testing/scripted_api';
 import { userProvider } from '@/modules/user/controller/user_store';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 afterEach(() => userProvider.setState({ user: null }));
 

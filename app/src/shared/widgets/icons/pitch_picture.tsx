@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { type ComponentType, type ReactNode, useId } from 'react';
 import Svg, { Circle, Defs, Path, Pattern, Rect } from 'react-native-svg';
 
 import { svgId } from '@/shared/widgets/svg_id';
@@ -10,18 +10,20 @@ interface Props {
 }
 
 const LINE = 'rgba(255,255,255,0.75)';
+// The library's browser typings leave out the children its browser Defs draws.
+const PatternDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
 /** A football pitch seen from above, portrait, in mown stripes. */
 export function PitchPicture({ width, testID }: Props) {
   const stripes = svgId('pitch', useId());
   return (
     <Svg width={width} height={width * 1.5} viewBox="0 0 100 150" preserveAspectRatio="none" testID={testID}>
-      <Defs>
+      <PatternDefs>
         <Pattern id={stripes} x={0} y={0} width={100} height={20} patternUnits="userSpaceOnUse">
           <Rect x={0} y={0} width={100} height={10} fill="#2E7D32" />
           <Rect x={0} y={10} width={100} height={10} fill="#388E3C" />
         </Pattern>
-      </Defs>
+      </PatternDefs>
       <Rect x={0} y={0} width={100} height={150} fill={`url(#${stripes})`} />
       <Path
         d="M5 5H95V145H5ZM5 75H95M22 5V27H78V5M36 5V13H64V5M22 145V123H78V145M36 145V137H64V145"

@@ -1,3 +1,6 @@
-// Platform twins: menu_slot.web.tsx (the menu in a chunk of its own) and menu_slot.native.tsx.
-// This file gives the type checker one.
-export { MenuSlot } from './menu_slot.native';
+import { MenuDrawer } from './menu_drawer';
+
+/** The side menu's content; the phone bundle holds it already. */
+export function MenuSlot() {
+  return <MenuDrawer />;
+}

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { overlayStore } from '@/core/utils/overlay_store';
 import { SPMemory } from '@/core/utils/shared_preference';
 import { userProvider } from '@/modules/user/controller/user_store';
 import { fakeUserJson } from '@/modules/user/model/testing/fake_user';
 import { UserModel } from '@/modules/user/model/user_model';
 import { HomeDrawerContext } from '@/shared/widgets/drawer/drawer_context';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { MenuUserBlock } from './menu_user_block';
 

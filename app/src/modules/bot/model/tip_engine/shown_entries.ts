@@ -1,5 +1,5 @@
-import { BET_KEYS, type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from '@/modules/bot/model/bet_keys';
 import { BotSortType } from '@/modules/bot/model/bot_sort_type';
+import { BET_KEYS, type BetKey, GOAL_KEYS, HALF_GOAL_KEYS, TEAM_GOAL_KEYS, WIN_KEYS } from '@/modules/fixture/model/extras/bet_keys';
 
 const KEYS_BY_TYPE: Readonly<Record<BotSortType, readonly BetKey[]>> = {
   [BotSortType.recommendedAll]: BET_KEYS,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { errorResult, success } from '@/core/responses/response_type';
-import { BET_KEYS } from '@/modules/bot/model/bet_keys';
+import { BET_KEYS } from '@/modules/fixture/model/extras/bet_keys';
 import { FixtureExtra } from '@/modules/fixture/model/extras/fixture_extra_model';
 import { fakeFixtureExtraJson } from '@/modules/fixture/model/testing/fake_fixture_extra';
 import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Recommended } from '@/modules/bot/model/recommended';
+import type { Recommended } from '@/modules/fixture/model/extras/recommended';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 import { colors, withAlpha } from '@/shared/theme/colors';
 

@@ -1,5 +1,5 @@
-import { Recommended } from '@/modules/bot/model/recommended';
-import { fakeRecommendedJson } from '@/modules/bot/model/testing/fake_recommended';
+import { Recommended } from '@/modules/fixture/model/extras/recommended';
+import { fakeRecommendedJson } from '@/modules/fixture/model/testing/fake_recommended';
 import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
 
 import { recommendedLines, tipBadges } from './recommended_lines';

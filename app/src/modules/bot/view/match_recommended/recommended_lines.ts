@@ -1,7 +1,7 @@
-import type { BetKey } from '@/modules/bot/model/bet_keys';
-import { allBets, betFieldMapping, type Recommended } from '@/modules/bot/model/recommended';
 import { formatKey } from '@/modules/bot/model/tip_engine/format_key';
 import { tipText } from '@/modules/bot/model/tip_engine/tip_text';
+import type { BetKey } from '@/modules/fixture/model/extras/bet_keys';
+import { allBets, betFieldMapping, type Recommended } from '@/modules/fixture/model/extras/recommended';
 import type { SoccerMatch } from '@/modules/fixture/model/soccer_match';
 
 export interface RecommendedLine {

@@ -1,8 +1,6 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { success } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { selectedDay } from '@/core/state/selected_day';
@@ -10,6 +8,8 @@ import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { dayText } from '@/core/utils/day_text';
 import { Fun } from '@/core/utils/global_functions';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { BotPredictionMenu } from './bot_prediction_menu';
 import { FilterArea } from './filter_area';

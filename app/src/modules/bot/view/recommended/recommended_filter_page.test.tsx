@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { RecommendedFilterPage } from './recommended_filter_page';
 

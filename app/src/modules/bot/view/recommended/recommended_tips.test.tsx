@@ -1,7 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { pinClock, PINNED_NOW } from '@/core/testing/pinned_clock';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
@@ -9,6 +7,8 @@ import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 import { tipsPool } from '@/modules/bot/model/tip_engine/tips_pool';
 import { fakeSoccerMatch, fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { AdSlot } from '@/shared/widgets/ad_slot';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { RecommendedTips } from './recommended_tips';
 

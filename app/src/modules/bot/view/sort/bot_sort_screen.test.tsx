@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { setUpDependencies } from '@/app/dependency_injection';
-import { scriptBackend } from '@/app/testing/scripted_backend';
 import { selectedDay } from '@/core/state/selected_day';
 import { byPath, jsonReply, replyWith } from '@/core/testing/scripted_api';
 import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
+import { setUpDependencies } from '@/shell/dependency_injection';
+import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 import { BotSortView } from './bot_sort_screen';
 

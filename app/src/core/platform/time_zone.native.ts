@@ -1,6 +1,0 @@
-import { getCalendars } from 'expo-localization';
-
-import type { TimeZoneSource } from './time_zone_types';
-
-// Read on every call: the zone changes when the phone travels.
-export const deviceTimeZone: TimeZoneSource = () => getCalendars()?.[0]?.timeZone ?? null;

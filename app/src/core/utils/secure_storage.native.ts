@@ -1,9 +1,0 @@
-import * as SecureStore from 'expo-secure-store';
-
-import type { SecureStorage } from './secure_storage_types';
-
-export const secureStorage: SecureStorage = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  deleteItem: (key) => SecureStore.deleteItemAsync(key),
-};

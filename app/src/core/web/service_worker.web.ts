@@ -1,0 +1,53 @@
+import type { ServiceWorkerSlot } from './service_worker_types';
+
+// The worker is generated into the build at the site root (app/scripts/service_worker.ts).
+const WORKER_ADDRESS = '/sw.js';
+
+let registering: Promise<ServiceWorkerRegistration | null> | undefined;
+let waiting: ServiceWorker | null = null;
+const updateListeners = new Set<() => void>();
+
+function noteWaiting(worker: ServiceWorker | null) {
+  // Only a worker that would replace one already in charge is an update; the first install is not.
+  if (!worker || !navigator.serviceWorker.controller) return;
+  waiting = worker;
+  updateListeners.forEach((l) => l());
+}
+
+function watchForUpdates(registration: ServiceWorkerRegistration) {
+  noteWaiting(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') noteWaiting(installing);
+    });
+  });
+}
+
+export const serviceWorker: ServiceWorkerSlot = {
+  registration() {
+    if (registering) return registering;
+    const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    // Development builds and browsers without workers (or that refuse them) simply go without.
+    if (!container || __DEV__) return (registering = Promise.resolve(null));
+    registering = container.register(WORKER_ADDRESS).then(
+      (registration) => {
+        watchForUpdates(registration);
+        return registration;
+      },
+      () => null,
+    );
+    return registering;
+  },
+  onUpdateReady(listener) {
+    updateListeners.add(listener);
+    if (waiting) listener();
+    return () => updateListeners.delete(listener);
+  },
+  takeUpdate() {
+    const worker = waiting;
+    if (!worker) return;
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    worker.postMessage({ type: 'SKIP_WAITING' });
+  },
+};
