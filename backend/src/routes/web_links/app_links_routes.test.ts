@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import type { Settings } from '../../settings';
 import { buildTestApp } from '../../test_support/test_server';
 import { APP_LINK_EXACT_PATHS, APP_LINK_PATH_PREFIXES } from './app_link_paths';
 
@@ -56,11 +57,12 @@ describe('the files that let the phones open this origin in the app', () => {
   });
 
   it('refuse malformed fingerprints, app ids and package names at start', async () => {
-    for (const [settings, name] of [
+    const cases: [Partial<Settings>, string][] = [
       [{ androidCertFingerprints: ['AB:CD'] }, 'ANDROID_CERT_SHA256'],
       [{ iosAppIds: ['com.quorvel.app'] }, 'IOS_APP_IDS'],
       [{ androidAppPackage: 'quorvel' }, 'ANDROID_APP_PACKAGE'],
-    ] as const) {
+    ];
+    for (const [settings, name] of cases) {
       await assert.rejects(buildTestApp(settings), new RegExp(name));
     }
   });
