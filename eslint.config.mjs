@@ -55,7 +55,7 @@ const LAYER_BANS = {
 const PENDING = {
   shared: ['app/src/shared/widgets/menu_drawer/menu_user_block.tsx'],
   'fixture/view': [
-    'app/src/modules/fixture/view/landing/later_pages.ts',
+    'app/src/modules/fixture/view/landing/later_pages.chunk.ts',
     'app/src/modules/fixture/view/details/tabs/overview/fixture_overview.tsx',
     'app/src/modules/fixture/view/details/tabs/recommended/recommended_tab.tsx',
   ],
@@ -103,6 +103,26 @@ export default tseslint.config(
     },
   },
   {
+    // A `*.chunk` module is the entry of a chunk the web build fetches later: imported statically,
+    // it would come in the first load. (The phone twins, which have no chunks, require them or import their types.)
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '\\.chunk$',
+              allowTypeImports: true,
+              message: 'A chunk module is fetched with import() (see shared/widgets/chunked.tsx), never imported statically.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/core/**/*.{ts,tsx}'],
     rules: restricted([
       [
@@ -121,7 +141,7 @@ export default tseslint.config(
   },
   ...layerConfigs,
   {
-    files: ['app/src/core/utils/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
+    files: ['app/src/core/utils/logger.ts', 'app/src/core/testing/console_guard.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// A console.error or console.warn that no test expects fails the test: React's key, act and prop
+// warnings are faults to mend, not noise.
+require('./src/core/testing/console_guard').installConsoleGuard();
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
@@ -21,7 +25,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-google-mobile-ads', () => require('./src/core/ads/testing/fake_mobile_ads'));
 
 // The date picker's Android dialogs are native modules; under the Android preset they answer as
-// if the user closed them. Tests that pick a day press the picker's own `onChange`.
+// if the user closed them. Tests that pick a day call the picker's own `onValueChange`.
 for (const spec of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
@@ -54,3 +58,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Keep request lines out of test output; tests that check logging set their own sink.
 
 require('./src/core/utils/logger').logger.setSink(() => undefined);
+
+// The icon font loads asynchronously and once per file: without it loaded up front, the first test
+// of a file to draw an icon meets a late redraw that depends on which tests ran before it.
+beforeAll(() => require('./src/shared/widgets/icons/material_icons').MaterialCommunityIcons.loadFont());

@@ -60,3 +60,22 @@ for (const [file, source, refused] of CASES) {
     });
   }
 }
+
+// A chunk module's entry is fetched later with import(): imported statically it would come in the
+// first load. Its types may be imported.
+for (const [file, code, refused] of [
+  [
+    'shell/x.ts',
+    `import { SearchFixtures } from '@/modules/fixture/view/search/search_fixtures.chunk';\n\nexport const y = SearchFixtures;\n`,
+    true,
+  ],
+  ['shared/widgets/x.tsx', `export { FlashList } from './long_list_code.chunk';\n`, true],
+  ['shell/x.ts', `export const y = () => import('@/modules/fixture/view/search/search_fixtures.chunk');\n`, false],
+  ['modules/fixture/view/landing/x.ts', `import type * as Pages from './later_pages.chunk';\n\nexport type Y = typeof Pages;\n`, false],
+]) {
+  test(`${file}: ${code.split('\n')[0]} ${refused ? 'refused' : 'allowed'}`, async () => {
+    const [result] = await eslint.lintText(code, { filePath: src(file) });
+    const messages = result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports');
+    assert.equal(messages.length > 0, refused, messages.map((m) => m.message).join('\n'));
+  });
+}

@@ -105,18 +105,23 @@ describe('guards on every spelling of a path', () => {
   });
 });
 
+const WARNING = 'Warning: test control is on while listening on 0.0.0.0; /__test is answered to loopback clients only';
+const warnings = (warn: { mock: { calls: { arguments: unknown[] }[] } }) => warn.mock.calls.map((c) => c.arguments.join(' '));
+
 // An address of this machine that is not loopback, so a request from it comes from "outside".
 const outside = Object.values(os.networkInterfaces())
   .flat()
   .find((a) => a && !a.internal && a.family === 'IPv4')?.address;
 
 describe('test control on a server others can reach', { skip: outside ? false : 'no non-loopback IPv4 address here' }, () => {
-  it('is refused to other addresses on every spelling', async () => {
+  it('is refused to other addresses on every spelling', async (t) => {
+    const warn = t.mock.method(console, 'warn', () => undefined);
     const server = await startServer({
       port: 0,
       host: '0.0.0.0',
       settings: { dbPath: ':memory:', testControl: true, testControlAnyHost: true, webDist: '/nonexistent-quorvel-dist' },
     });
+    assert.deepEqual(warnings(warn), [WARNING]);
     try {
       for (const p of ['/__test/clock', '/%5f_test/clock', '/%5F%5Ftest/outbox', '/__TEST/clock', '/__test/../__test/clock']) {
         const res = await rawRequest(server.port, { path: p, host: outside });
@@ -231,10 +236,12 @@ describe('replies of the HTTP layer and of node itself', () => {
 describe('test control and the listening address', () => {
   const settings = (extra: object) => loadSettings({ dbPath: ':memory:', testControl: true, host: '0.0.0.0', ...extra }, {});
 
-  it('refuses to start beyond loopback unless told to', async () => {
+  it('refuses to start beyond loopback unless told to, and warns when told to', async (t) => {
+    const warn = t.mock.method(console, 'warn', () => undefined);
     await assert.rejects(buildServer(settings({})), /TEST_CONTROL needs HOST on loopback/);
     const app = await buildServer(settings({ testControlAnyHost: true }));
     await app.close();
+    assert.deepEqual(warnings(warn), [WARNING]);
     // A host name is not an address, whatever it starts with.
     await assert.rejects(buildServer(settings({ host: '127.example.com' })), /TEST_CONTROL needs HOST on loopback/);
   });

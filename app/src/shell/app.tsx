@@ -5,23 +5,39 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDayRollover } from '@/core/hooks/day_rollover';
+import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { pageBlurTarget } from '@/shared/widgets/blur_targets';
+import { ErrorBoundary } from '@/shared/widgets/error_boundary';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
+import { ScreenMessage } from '@/shared/widgets/screen_message';
 import { UpdateReadyBanner } from '@/shared/widgets/update_ready_banner';
 
 import { AppNavigator } from './navigation/app_navigator';
 
+// Each page has a boundary of its own (page_screen.tsx): this one catches what fails outside
+// them, the navigator or the overlays, and "Retry" starts the stack afresh.
+const appFailure = (retry: () => void) => (
+  <BackgroundWidget testID="app-broken">
+    <ScreenMessage title="Something went wrong" message="The app could not be shown." icon="alert-circle-outline" onRetry={retry} />
+  </BackgroundWidget>
+);
+
 /** The app shell: dark theme only, one locale, the stack and the overlay layer above it. */
 export function MyApp() {
+  // "Today" follows the device's date while the app stays open.
+  useDayRollover();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar style="light" />
-        <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
-          <AppNavigator />
-        </BlurTargetView>
-        <UpdateReadyBanner />
-        <OverlayHost />
+        <ErrorBoundary name="The app" fallback={appFailure}>
+          <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
+            <AppNavigator />
+          </BlurTargetView>
+          <UpdateReadyBanner />
+          <OverlayHost />
+        </ErrorBoundary>
       </View>
     </SafeAreaProvider>
   );

@@ -6,11 +6,12 @@ import { selectedDay } from '@/core/state/selected_day';
 import { byPath, replyWith, scriptedApi } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
 import { setUpDependencies } from '@/shell/dependency_injection';
-import { SplashScreen } from '@/shell/splash_screen';
+import { splashScreen } from '@/shell/splash_screen';
 import { scriptBackend } from '@/shell/testing/scripted_backend';
 
 jest.mock('@/core/navigation/navigation_ref', () => ({ replacePage: jest.fn(), openOverHome: jest.fn() }));
 
+const SplashScreen = splashScreen(() => undefined);
 const CONSTANTS = { inapp_refresh_rate: 30, app_version_android: 0, bannertype: 'large', show_ads: false };
 const answer = byPath({ '/v1/app/constants': replyWith([CONSTANTS]) });
 const pages = () => jest.mocked(replacePage).mock.calls.map((call) => call[0]);

@@ -1,5 +1,4 @@
 import '@/modules/auth/controller/landing_job';
-import '@/modules/fixture/view/restorable_pages';
 
 import { registerRootComponent } from 'expo';
 

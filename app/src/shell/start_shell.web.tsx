@@ -21,7 +21,6 @@ const iconFont = () => (require('@/shared/widgets/icons/material_icons') as type
 
 const stages = [
   () => require('@/modules/auth/controller/landing_job'),
-  () => require('@/modules/fixture/view/restorable_pages'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),

@@ -1,7 +1,6 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { linkingConfig } from './linking_config';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 /** A page to open over the home screen, with the params it takes; the home screen itself may carry a notice. */
 export interface RestoredPage {
@@ -16,27 +15,32 @@ export class RefusedAddress {
   constructor(readonly notice: string) {}
 }
 
+/** The texts an address holds: its path's parts and its query, by name. */
+export type AddressTexts = Readonly<Record<string, string | undefined>>;
+
 /** Reads a page's params from its address; null when its data cannot be had from them. */
-type Restorer = (params: Readonly<Record<string, string | undefined>>) => object | RefusedAddress | null;
+export type Restorer<P> = (texts: AddressTexts) => P | RefusedAddress | null;
 
-const restorers = new Map<RouteName, Restorer>();
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
-/** A feature names the pages that can be opened again from their address alone. */
-export function addRestorablePage(name: RouteName, restorer: Restorer): void {
-  restorers.set(name, restorer);
-}
-
-/** The page an address names, if it can be opened again; otherwise the home screen (undefined, or with a notice). */
-export function pageAtAddress(address: string | undefined): RestoredPage | undefined {
+/**
+ * The page an address names, if it can be opened again; otherwise the home screen (undefined,
+ * or with a notice). `restorerOf` gives the rule of each page that can be opened from its address alone.
+ */
+export function readAddress(
+  address: string | undefined,
+  config: LinkingConfig,
+  restorerOf: (name: RouteName) => Restorer<object> | undefined,
+): RestoredPage | undefined {
   if (!address || address === '/') return undefined;
   let state: ReturnType<typeof getStateFromPath>;
   try {
-    state = getStateFromPath(address, linkingConfig);
+    state = getStateFromPath(address, config);
   } catch {
     return undefined;
   }
   const route = state?.routes[state.routes.length - 1];
-  const restorer = route && restorers.get(route.name as RouteName);
+  const restorer = route && restorerOf(route.name as RouteName);
   if (!route || !restorer) return undefined;
   const texts: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(route.params ?? {})) texts[key] = typeof value === 'string' ? value : undefined;

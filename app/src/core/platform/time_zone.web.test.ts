@@ -1,4 +1,4 @@
-import { deviceTimeZone } from './time_zone.web';
+import { deviceTimeZone, rereadTimeZone } from './time_zone.web';
 
 type Holder = { Temporal?: unknown };
 
@@ -33,5 +33,16 @@ describe('the browser time zone', () => {
   ])('comes from the date formatter with %s', (_case, temporal) => {
     holder.Temporal = temporal;
     expect(deviceTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+
+  it("keeps the formatter's answer for a minute, unless asked to read it afresh", () => {
+    holder.Temporal = undefined;
+    deviceTimeZone();
+    const formatter = jest.spyOn(Intl, 'DateTimeFormat');
+    deviceTimeZone();
+    expect(formatter).not.toHaveBeenCalled();
+    rereadTimeZone();
+    deviceTimeZone();
+    expect(formatter).toHaveBeenCalledTimes(1);
   });
 });

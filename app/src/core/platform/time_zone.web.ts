@@ -25,3 +25,8 @@ export const deviceTimeZone: TimeZoneSource = () => {
   if (!known || now - known.at >= KEEP_MS) known = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? null, at: now };
   return known.zone;
 };
+
+/** Drops the kept answer, so the next read sees a zone changed by travel at once. */
+export function rereadTimeZone(): void {
+  known = undefined;
+}

@@ -86,6 +86,10 @@ describe('TopSnackbar', () => {
 });
 
 describe('loading overlay', () => {
+  // The sheets opened here slide in frame by frame; on fake timers no frame lands after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('stays until each show has had its hide, showing the newest message', () => {
     render(<OverlayHost />);
     act(() => Fun.showLoadingOverlay('Creating account...'));

@@ -1,12 +1,13 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { getStateFromPath } from '@react-navigation/native';
+
+import { appLinking } from './page_table';
 
 /** The browser's address bar is the only way in: no prefixes to strip. */
 export function linkPrefixes(): string[] {
   return [];
 }
 
-// Every fresh load starts at the splash screen: the constants must come first. The splash then
-// opens the page the address names, where it can (launch_address.web.ts).
-export function stateForLink(_path: string): PartialState<NavigationState> | undefined {
-  return { routes: [{ name: 'SplashScreen' }] };
+/** Every load starts at the splash screen, which opens the tab's address (the page table's rule). */
+export function stateForLink(path: string): ReturnType<typeof getStateFromPath> {
+  return appLinking.getStateFromPath?.(path, appLinking.config);
 }

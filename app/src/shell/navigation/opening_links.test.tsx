@@ -1,6 +1,4 @@
-import '@/modules/fixture/view/restorable_pages';
-
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { buildSettings } from '@/core/config/build_settings';
@@ -105,6 +103,24 @@ phone('opening a link on the phone', () => {
     render(<MyApp />);
     await waitFor(() => expect(stack()).toEqual(['SplashScreen']));
     await act(async () => emitUrl('quorvel://match/1001'));
+    expect(await screen.findByTestId('fixture-details', {}, { timeout: 5000 })).toBeTruthy();
+    expect(stack()).toEqual(['LandingScreen', 'FixtureDetails']);
+  });
+
+  it('a link that comes on the network error page opens once "Try Again" has started the app', async () => {
+    let up = false;
+    scriptBackend(
+      byPath({
+        '/v1/app/constants': () => (up ? constants() : new TypeError('Failed to fetch')),
+        '/v1/fixture/favorite': () => matchReply([1001]),
+      }),
+    );
+    render(<MyApp />);
+    expect(await screen.findByTestId('network-error-page', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => emitUrl('quorvel://match/1001'));
+    expect(stack()).toEqual(['NetworkErrorPage']);
+    up = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByTestId('fixture-details', {}, { timeout: 5000 })).toBeTruthy();
     expect(stack()).toEqual(['LandingScreen', 'FixtureDetails']);
   });

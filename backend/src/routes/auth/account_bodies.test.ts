@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { EMAIL_ADDRESS_PATTERN as APP_ADDRESS_PATTERN } from '../../../../app/src/modules/auth/model/validate_email';
 import { buildTestApp, type TestServer } from '../../test_support/test_server';
+import { EMAIL_ADDRESS_PATTERN } from './account_bodies';
 
 const LONG = 'x'.repeat(257);
 
@@ -55,6 +57,34 @@ describe('account bodies', () => {
     const profile = await server.post('/v1/users/create', '[]');
     assert.equal(profile.status, 400);
     assert.equal(await profile.text(), '"userData" must be a JSON object', 'profile failures stay plain text');
+  });
+
+  it('take what mail systems deliver to and refuse what is plainly not an address, by the app’s own rule', async () => {
+    assert.equal(EMAIL_ADDRESS_PATTERN, APP_ADDRESS_PATTERN);
+    const cases: [string, boolean][] = [
+      ['a+b@gmail.com', true],
+      ['fan@club.football', true],
+      ["o'brien@example.ie", true],
+      ['fan@xn--bcher-kva.de', true],
+      ['fan@example.xn--p1ai', true],
+      ['first.last@mail.example.co', true],
+      ['ada@localhost', false],
+      ['ada@example.c', false],
+      ['ada@example.123', false],
+      ['a..b@example.com', false],
+      ['.ab@example.com', false],
+      ['ab@-example.com', false],
+      ['ab@example..com', false],
+      ['a@b@example.com', false],
+      ['ab@bücher.de', false],
+      [`${'a'.repeat(65)}@example.com`, false],
+    ];
+    for (const [email, accepted] of cases) {
+      const r = await server.post('/v1/auth/register', { email, password: 'long-enough' });
+      assert.equal(r.status, accepted ? 201 : 400, email);
+      if (!accepted) assert.deepEqual(await r.json(), { message: 'Enter a valid email address.' }, email);
+    }
+    assert.equal((await server.post('/v1/auth/login', { email: 'a+b@gmail.com', password: 'long-enough' })).status, 200);
   });
 
   it('take an address with blanks around it, and a malformed one at sign-in as a wrong address', async () => {

@@ -12,8 +12,16 @@ const BAD_EMAIL = 'Enter a valid email address.';
 const NO_PASSWORD = 'Enter your password.';
 const LONG_PASSWORD = `Passwords are at most ${MAX_PASSWORD} characters.`;
 
+// What mail systems deliver to, in plain ASCII: a dot-separated local part of the characters an
+// address may carry unquoted ("+" among them), at most 64 of them; host labels of letters, digits
+// and inner hyphens (an internationalised domain in its "xn--" form passes), ending in a last label
+// of two or more letters or an "xn--" one. The app checks the same text (the test compares them).
+const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const LAST_LABEL = '(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{0,58}[A-Za-z0-9])';
+export const EMAIL_ADDRESS_PATTERN = `(?=[^@]{1,64}@)${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+${LAST_LABEL}`;
 // Addresses are trimmed before their check: blanks around one are allowed, and the rest is at most 254 characters.
-const EMAIL_PATTERN = '^\\s*(?=\\S{1,254}\\s*$)[A-Za-z0-9._%+-]{1,64}@([A-Za-z0-9-]{1,63}\\.)+[A-Za-z0-9-]{2,63}\\s*$';
+const EMAIL_PATTERN = `^\\s*(?=\\S{1,254}\\s*$)${EMAIL_ADDRESS_PATTERN}\\s*$`;
 const EMAIL_TEXT = new RegExp(EMAIL_PATTERN, 'u');
 
 /** The trimmed address when `v` is a well-formed one; null otherwise. */

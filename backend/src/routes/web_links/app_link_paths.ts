@@ -12,4 +12,4 @@ export const APP_LINK_EXACT_PATHS: readonly string[] = [
   '/bot/recommended',
   '/bot/recommended/filter',
 ];
-export const APP_LINK_PATH_PREFIXES: readonly string[] = ['/match/', '/league/', '/team/', '/bot/sort/'];
+export const APP_LINK_PATH_PREFIXES: readonly string[] = ['/match/', '/league/', '/bot/sort/'];

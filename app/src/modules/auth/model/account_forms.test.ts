@@ -10,7 +10,8 @@ describe('sign-in form', () => {
     ['ada@example.com', '   ', { ok: true, value: { email: 'ada@example.com', password: '' } }],
     ['ada@example.com', '', { ok: false, message: 'Input your password' }],
     ['', 'secret', { ok: false, message: 'Enter a valid email address.' }],
-    ['ada+x@example.com', 'secret', { ok: false, message: 'Enter a valid email address.' }],
+    ['ada+x@example.com', 'secret', { ok: true, value: { email: 'ada+x@example.com', password: 'secret' } }],
+    ['ada@example', 'secret', { ok: false, message: 'Enter a valid email address.' }],
   ])('%j / %j', (email, password, expected) => {
     expect(checkLogin(email, password)).toEqual(expected);
   });

@@ -29,7 +29,12 @@ async function openSheet(kind: 'login' | 'register' | 'passwordReset') {
   });
 }
 
+// The sheets and banners slide in frame by frame; on fake timers those frames run only while a
+// test waits for the screen, never after it ended.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(async () => {
+  jest.useRealTimers();
   act(() => overlayStore.setState({ loadingMessages: [], banners: [], sheets: [] }));
   userProvider.setState({ user: null });
   await memory.removeValue();
@@ -39,7 +44,7 @@ describe('LoginScreen', () => {
   it('refuses a malformed address in the panel without asking the backend', async () => {
     const { requests } = scriptBackend(() => jsonReply({}));
     await openSheet('login');
-    fireEvent.changeText(screen.getByTestId('login-email'), 'ada+x@example.com');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Enter a valid email address.')).toBeTruthy();

@@ -1,37 +1,17 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-
 import { atPrefetchMoment } from '@/core/navigation/prefetch_moment';
+import { sharedLoad } from '@/core/utils/shared_load';
+import { chunked } from '@/shared/widgets/chunked';
+import { LoadingSpinner } from '@/shared/widgets/envelope_view';
+import { ScreenMessage } from '@/shared/widgets/screen_message';
 
 // The menu, the account sheets it opens and their forms come in a chunk of their own: the
 // home screen draws none of them before a tap, and the chunk is on its way by then.
-let loaded: ComponentType | undefined;
-const load = () =>
-  import('./menu_drawer').then((m) => {
-    loaded = m.MenuDrawer;
-    return m.MenuDrawer;
-  });
-atPrefetchMoment(() => void load().catch(() => undefined));
-
-// Offline before the chunk came: the panel stays empty, and the next opening asks again.
-const Unavailable: ComponentType = () => null;
+const fetchMenu = sharedLoad(() => import('./menu_code.chunk').then((m) => m.MenuDrawer));
+atPrefetchMoment(() => void fetchMenu().catch(() => undefined));
 
 /** The side menu's content. */
-export function MenuSlot() {
-  const [Deferred] = useState(() =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        () => ({ default: Unavailable }),
-      ),
-    ),
-  );
-  if (loaded) {
-    const Menu = loaded;
-    return <Menu />;
-  }
-  return (
-    <Suspense fallback={null}>
-      <Deferred />
-    </Suspense>
-  );
-}
+export const MenuSlot = chunked(fetchMenu, {
+  draw: (Menu) => <Menu />,
+  waiting: () => <LoadingSpinner testID="menu-waiting" />,
+  failed: (retry) => <ScreenMessage title="Error" message="Unable to connect to the server." onRetry={retry} testID="menu-error" />,
+});

@@ -55,15 +55,29 @@ describe('tip texts', () => {
 });
 
 describe('getSpecificEntries', () => {
+  const all = [
+    'home_win',
+    'away_win',
+    'home_or_draw',
+    'draw_or_away',
+    'over_15',
+    'under_25',
+    'over_25',
+    'under_35',
+    'home_score',
+    'away_score',
+    'first_half_goal',
+    'second_half_goal',
+  ];
   it.each([
-    [BotSortType.recommendedAll, 12],
-    [BotSortType.recommendedAccumulator, 12],
-    [BotSortType.recommendedWinAndDoubleChance, 4],
-    [BotSortType.recommendedGoals, 4],
-    [BotSortType.recommendedTeamGoals, 2],
-    [BotSortType.recommendedHalfGoals, 2],
-  ])('%s shows %p keys', (type, count) => {
-    expect(getSpecificEntries(type)).toHaveLength(count);
+    [BotSortType.recommendedAll, all],
+    [BotSortType.recommendedAccumulator, all],
+    [BotSortType.recommendedWinAndDoubleChance, ['home_win', 'away_win', 'home_or_draw', 'draw_or_away']],
+    [BotSortType.recommendedGoals, ['over_15', 'under_25', 'over_25', 'under_35']],
+    [BotSortType.recommendedTeamGoals, ['home_score', 'away_score']],
+    [BotSortType.recommendedHalfGoals, ['first_half_goal', 'second_half_goal']],
+  ])('%s shows its keys in order', (type, keys) => {
+    expect(getSpecificEntries(type)).toEqual(keys);
   });
   it('gives nothing for a type it does not know', () => {
     expect(getSpecificEntries('somethingElse' as BotSortType)).toBeUndefined();

@@ -82,7 +82,7 @@ describe('BotPredictionMenu', () => {
     fireEvent.press(screen.getByTestId('date-cell-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
     const picker = screen.UNSAFE_getByType(RNDateTimePicker);
-    act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, new Date(2021, 0, 1, 15, 45)));
+    act(() => picker.props.onValueChange({ nativeEvent: {} }, new Date(2021, 0, 1, 15, 45)));
     expect(selectedDay.getState().day).toEqual(new Date(2021, 0, 1));
     expect(screen.getByTestId('date-cell-3')).toBeSelected();
     expect(screen.getByTestId('date-cell-2')).not.toBeSelected();
@@ -91,7 +91,7 @@ describe('BotPredictionMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
     const again = screen.UNSAFE_getByType(RNDateTimePicker);
     expect(again.props.value).toEqual(new Date(2021, 0, 1));
-    act(() => again.props.onChange({ type: 'dismissed', nativeEvent: {} }));
+    act(() => again.props.onDismiss());
     expect(selectedDay.getState().day).toEqual(new Date(2021, 0, 1));
     await screen.findByTestId('predictions-page');
   });

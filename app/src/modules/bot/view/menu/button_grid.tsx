@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Two columns of cells, each 3.2 times as wide as it is tall; no scrolling of its own. */
+/** Two columns of cells, each 3.2 times as wide as it is tall (never under a fingertip); no scrolling of its own. */
 export function ButtonGrid({ children }: { children: ReactNode }) {
   return (
     <View style={styles.grid}>
@@ -14,5 +14,5 @@ export function ButtonGrid({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
-  cell: { width: '50%', aspectRatio: 3.2, padding: 6 },
+  cell: { width: '50%', aspectRatio: 3.2, minHeight: 44 + 2 * 6, padding: 6 },
 });

@@ -7,7 +7,7 @@ import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer
 import { setUpDependencies } from '@/shell/dependency_injection';
 import { scriptBackend } from '@/shell/testing/scripted_backend';
 
-import { RecommendedFilterPage } from './recommended_filter_page';
+import { RecommendedFilterPage } from './recommended_filter_page.chunk';
 
 const later = new Date(PINNED_NOW + 7_200_000).toISOString();
 

@@ -1,7 +1,9 @@
 import { BotSortType } from '@/modules/bot/model/bot_sort_type';
 
+import type { RecommendedTabKey } from './recommended_tab_keys';
+
 export interface RecommendedTab {
-  key: string;
+  key: RecommendedTabKey;
   title: string;
   sortType: BotSortType;
 }

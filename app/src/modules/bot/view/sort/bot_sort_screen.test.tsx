@@ -6,7 +6,7 @@ import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer
 import { setUpDependencies } from '@/shell/dependency_injection';
 import { scriptBackend } from '@/shell/testing/scripted_backend';
 
-import { BotSortView } from './bot_sort_screen';
+import { BotSortView } from './bot_sort_screen.chunk';
 
 const finished = (id: number, home: number | null, away: number | null) =>
   fakeSoccerMatchJson({

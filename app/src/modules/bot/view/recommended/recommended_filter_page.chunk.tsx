@@ -1,7 +1,10 @@
-import { useCallback, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFullScreenAdOnOpen } from '@/core/ads/use_full_screen_ad_on_open';
+import { useDayInAddress, useParamsInAddress } from '@/core/navigation/address_params';
+import { selectedDay } from '@/core/state/selected_day';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
 import { Pager } from '@/shared/widgets/pager';
@@ -17,7 +20,17 @@ import { RecommendedTips } from './recommended_tips';
  */
 export function RecommendedFilterPage() {
   useFullScreenAdOnOpen();
-  const [index, setIndex] = useState(0);
+  // The tab on show (none for the first) and the day live in the address, so a reload comes back to them.
+  const tabInAddress = (useContext(NavigationRouteContext)?.params as { tab?: string } | undefined)?.tab;
+  const [index, setIndex] = useState(() =>
+    Math.max(
+      0,
+      RECOMMENDED_TABS.findIndex((tab) => tab.key === tabInAddress),
+    ),
+  );
+  useParamsInAddress({ tab: index === 0 ? undefined : RECOMMENDED_TABS[index].key });
+  const [day] = useState(() => selectedDay.getState().day);
+  useDayInAddress(day);
   const renderPage = useCallback((tab: RecommendedTab) => <TabScene tab={tab} />, []);
 
   return (

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFullScreenAdOnOpen } from '@/core/ads/use_full_screen_ad_on_open';
+import { useDayInAddress } from '@/core/navigation/address_params';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { ResponseType } from '@/core/responses/response_type';
 import { selectedDay } from '@/core/state/selected_day';
 import { dayText } from '@/core/utils/day_text';
 import { payloadText } from '@/modules/bot/view/common/payload_text';
-import { useBotSort } from '@/modules/bot/viewmodel/bot_hooks';
+import { useBotMenu, useBotSort } from '@/modules/bot/viewmodel/bot_hooks';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { CustomGenericAppBar } from '@/shared/widgets/custom_generic_app_bar';
@@ -22,7 +23,17 @@ import { emptySortMessage, type SortCard, sortContent } from './sort_cards';
 /** The matches of one filter-menu sort on the selected day, each with the bot's verdict. */
 export function BotSort() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BotSort'>>();
-  return <BotSortView menuId={params.menuId} title={params.title ?? ''} />;
+  const [day] = useState(() => selectedDay.getState().day);
+  useDayInAddress(day);
+  if (params.title === undefined) return <UntitledSort menuId={params.menuId} />;
+  return <BotSortView menuId={params.menuId} title={params.title} />;
+}
+
+/** A sort opened from an address without its title (a bookmark): the filter menu names it. */
+function UntitledSort({ menuId }: { menuId: string }) {
+  const { value } = useBotMenu();
+  const menu = value?.kind === 'Success' && Array.isArray(value.data) ? value.data : [];
+  return <BotSortView menuId={menuId} title={menu.find((entry) => entry.id === menuId)?.title ?? ''} />;
 }
 
 export function BotSortView({ menuId, title }: { menuId: string; title: string }) {
