@@ -1,24 +1,35 @@
 import cluster from 'node:cluster';
 import v8 from 'node:v8';
 
-import { startServer } from './server';
+import { prepareServer, type RunningServer } from './server';
 import { loadSettings, SettingsError } from './settings';
-import { runWorkers, type WorkerReady } from './workers';
+import { isTakeOver, runWorkers, SPARE_ROLE, type SpareReady, WATCHES_ALERTS, type WorkerReady } from './workers';
 
 async function serve(alerts: boolean): Promise<void> {
-  // With several workers the first one alone watches for alerts: one poll for all followers.
-  const server = await startServer({ alerts: alerts && (!cluster.isWorker || cluster.worker?.id === 1) });
-  if (cluster.isWorker) process.send?.({ ready: true, url: server.url } satisfies WorkerReady);
-  else console.log(`Quorvel is running at ${server.url}`);
-  if (server.alertsUrl) console.log(`Alerts are running at ${server.alertsUrl}`);
+  const server = await prepareServer();
+  let running: RunningServer | null = null;
+  const listen = async (withAlerts: boolean) => {
+    running = await server.listen(withAlerts);
+    if (cluster.isWorker) process.send?.({ ready: true, url: running.url } satisfies WorkerReady);
+    else console.log(`Quorvel is running at ${running.url}`);
+    if (running.alertsUrl) console.log(`Alerts are running at ${running.alertsUrl}`);
+  };
   const stop = () => {
-    server.close().then(
+    (running ?? server).close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (!cluster.isWorker) return listen(alerts);
+  if (process.env[SPARE_ROLE] !== '1') return listen(alerts && process.env[WATCHES_ALERTS] === '1');
+  // A spare has its server built and listens only when the primary says so, watching for alerts
+  // when the worker it replaces did.
+  process.on('message', (message: unknown) => {
+    if (isTakeOver(message)) listen(alerts && message.alerts).catch(() => process.exit(1));
+  });
+  process.send?.({ spare: true } satisfies SpareReady);
 }
 
 /** The caches' estimates leave out the garbage of building new days: the heap needs room above them. */
@@ -33,9 +44,9 @@ try {
   const settings = loadSettings();
   warnOnSmallHeap(settings.cacheMegabytes);
   // Test control keeps its faults, counts and clock in memory, and an in-memory store is one
-  // process's own: both need a single process.
+  // process's own: both need a single process. Otherwise a primary watches the workers, one too.
   const shared = !settings.testControl && settings.dbPath !== ':memory:';
-  if (cluster.isPrimary && shared && settings.workers > 1) runWorkers(settings.workers);
+  if (cluster.isPrimary && shared) runWorkers(settings.workers);
   else await serve(settings.alerts);
 } catch (err) {
   if (err instanceof SettingsError) {

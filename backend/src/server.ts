@@ -1,7 +1,9 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import type { StartAlertsOptions } from '../../alerts/src/service';
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { mountAlerts } from './alerts_mount';
+import { COPIES_SHARE, isCoded } from './core/coded_body';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
@@ -33,8 +35,8 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
   knownEarly?: boolean;
-  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off). */
-  alerts?: boolean;
+  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off); options for tests. */
+  alerts?: boolean | StartAlertsOptions;
 }
 
 export interface RunningServer {
@@ -70,12 +72,22 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     },
     ...validationOptions,
   });
-  capConnections(app.server, settings);
+  const connections = capConnections(app.server, settings);
+  app.addHook('onRequest', (req, reply, done) => {
+    connections.requestStarted(req.raw, reply.raw);
+    done();
+  });
   app.decorateRequest('matchedRoute', null);
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
-  const world = World.create({ seed: settings.worldSeed, clock, store, cacheBytes: settings.cacheMegabytes * 1024 * 1024 });
+  const world = World.create({
+    seed: settings.worldSeed,
+    clock,
+    store,
+    cacheBytes: settings.cacheMegabytes * 1024 * 1024,
+    scale: settings.worldScale,
+  });
   const ctx: AppContext = {
     settings,
     store,
@@ -84,7 +96,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
     // The replies' share of the cache budget, three parts by route and one by request target.
-    replies: new Lru({ maxBytes: Math.floor(world.budget.replies * 0.75), sizeOf: estimatedBytes.buffer }),
+    // A body's coded copies are kept beside it (see codedBody), so each is counted with its share.
+    replies: new Lru({
+      maxBytes: Math.floor(world.budget.replies * 0.75),
+      sizeOf: (b: Buffer, key: string) => estimatedBytes.buffer(b, key) + (isCoded(b) ? Math.ceil(b.byteLength * COPIES_SHARE) : 0),
+    }),
     known: new KnownReplies(Math.floor(world.budget.replies * 0.25)),
     zones: new ZoneCalendar(),
   };
@@ -133,37 +149,57 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   return app;
 }
 
+/** A server built and ready to listen: a spare worker waits like this until it is needed. */
+export interface PreparedServer {
+  /** `alerts` starts the alerts service beside it, watching it. */
+  listen(alerts?: StartOptions['alerts']): Promise<RunningServer>;
+  close(): Promise<void>;
+}
+
 const closeFirst = (app: FastifyInstance) => async (err: unknown) => {
   await app.close();
   throw err;
 };
 
-/** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
-export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+export async function prepareServer(opts: StartOptions = {}): Promise<PreparedServer> {
   const overrides: Partial<Settings> = { ...opts.settings };
   if (opts.port !== undefined) overrides.port = opts.port;
   if (opts.host !== undefined) overrides.host = opts.host;
   const settings = loadSettings(overrides);
   const app = await buildServer(settings, opts.knownEarly);
-  await app.listen({ port: settings.port, host: settings.host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost =
-    settings.host === '0.0.0.0' || settings.host === '::'
-      ? '127.0.0.1'
-      : settings.host.includes(':')
-        ? `[${settings.host}]`
-        : settings.host;
-  const url = `http://${shownHost}:${port}`;
-  app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-  const alerts = opts.alerts ? await mountAlerts(settings, url, () => app.ctx.world.clock.now()).catch(closeFirst(app)) : null;
   return {
-    url,
-    port,
-    alertsUrl: alerts?.url,
     close: async () => {
-      await alerts?.close();
       await app.close();
     },
+    async listen(withAlerts: StartOptions['alerts'] = false) {
+      await app.listen({ port: settings.port, host: settings.host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : settings.port;
+      const shownHost =
+        settings.host === '0.0.0.0' || settings.host === '::'
+          ? '127.0.0.1'
+          : settings.host.includes(':')
+            ? `[${settings.host}]`
+            : settings.host;
+      const url = `http://${shownHost}:${port}`;
+      app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
+      const alerts = withAlerts
+        ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), withAlerts === true ? {} : withAlerts).catch(closeFirst(app))
+        : null;
+      return {
+        url,
+        port,
+        alertsUrl: alerts?.url,
+        close: async () => {
+          await alerts?.close();
+          await app.close();
+        },
+      };
+    },
   };
+}
+
+/** Starts the backend; port 0 picks a free port. Used by main, tests and the browser tests. */
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  return (await prepareServer(opts)).listen(opts.alerts);
 }

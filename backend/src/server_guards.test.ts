@@ -286,6 +286,37 @@ describe('connections', () => {
   });
 });
 
+describe('a full connection table', () => {
+  it('lets a newcomer in by closing the connection idle longest, whoever holds it', async () => {
+    const server = await startTestServer({ maxConnections: 20, connectionsPerClient: 256 });
+    const sockets: net.Socket[] = [];
+    try {
+      const closed: number[] = [];
+      const hold = async (i: number, from: string) => {
+        const s = net.connect({ port: server.port, host: '127.0.0.1', localAddress: from });
+        await new Promise((resolve) => s.once('connect', resolve));
+        s.on('close', () => closed.push(i));
+        sockets.push(s);
+      };
+      const closedCount = async (n: number) => {
+        for (let i = 0; i < 100 && closed.length < n; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      };
+      for (let i = 0; i < 19; i++) await hold(i, '127.0.0.2');
+      // Newcomers that hold their connections too: each one pushes out the oldest idle one.
+      for (let i = 0; i < 3; i++) await hold(19 + i, `127.0.0.${3 + i}`);
+      await closedCount(3);
+      assert.deepEqual(closed, [0, 1, 2], 'the ones idle longest went, one for each newcomer');
+      const reply = await rawRequest(server.port, { path: '/v1/fixture/live', from: '127.0.0.9' });
+      assert.equal(reply.status, 401, 'a newcomer is answered');
+      await closedCount(4);
+      assert.deepEqual(closed, [0, 1, 2, 3]);
+    } finally {
+      for (const s of sockets) s.destroy();
+      await server.close();
+    }
+  });
+});
+
 describe('the store on disk', () => {
   it('is made in a folder of mode 0700 and a file of mode 0600, synced at every commit', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-store-'));

@@ -46,21 +46,29 @@ export interface Settings {
   /** The phone app's iOS ids (<team id>.<bundle id>), for apple-app-site-association. */
   iosAppIds: string[];
   /**
-   * Processes sharing the port when test control is off (1 = this process alone). Stored data is
-   * shared through the store; the auth attempt limits are counted by each process on its own.
+   * Worker processes sharing the port under a primary when test control is off and the store is on
+   * disk. Stored data is shared through the store; the auth attempt limits are counted by each process on its own.
    */
   workers: number;
   /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
   testControlAnyHost: boolean;
+  /** Copies of every country in the world (benches only: 1 is today's world, 3 three times its leagues and matches). */
+  worldScale: number;
+  /** JSON replies over 1 KB go out in brotli or gzip when the client accepts it; false sends them plain. */
+  replyCoding: boolean;
   /** Requests per client and minute on the data API, far above what the app sends. */
   dataLimitPerMinute: number;
   /** Profile look-ups and creations, and votes, per client in each auth window. */
   profileLimitPerClient: number;
   voteLimitPerClient: number;
-  /** Reset-code requests per e-mail address and client in each auth window (and for unknown clients together). */
+  /** Reset-code requests per e-mail address and client in each auth window. */
   resetLimitPerAddress: number;
   /** Least time between a failed password or code check on an account and its next check. */
   authSlowdownMs: number;
+  /** Reset mails one address gets at most in an hour, whoever asks. */
+  resetMailsPerHour: number;
+  /** How long after a sign-in or registration its client may read and write that address's profile. */
+  profileSessionMinutes: number;
   /** Connections held at once by one client address, and by all. */
   connectionsPerClient: number;
   maxConnections: number;
@@ -69,6 +77,8 @@ export interface Settings {
   requestTimeoutSeconds: number;
   /** `npm run serve` starts the alerts service beside the server, on its own port (ALERTS_PORT). */
   alerts: boolean;
+  /** Where the web app reaches the alerts service, which its pages may then connect to; null: nowhere. */
+  alertsPublicUrl: string | null;
 }
 
 export class SettingsError extends Error {
@@ -116,16 +126,21 @@ export function defaultSettings(): Settings {
     // One process unless asked: the auth attempt limits are counted per process.
     workers: 1,
     testControlAnyHost: false,
+    replyCoding: true,
+    worldScale: 1,
     dataLimitPerMinute: 1200,
     profileLimitPerClient: 30,
     voteLimitPerClient: 60,
     resetLimitPerAddress: 5,
     authSlowdownMs: 1000,
+    resetMailsPerHour: 3,
+    profileSessionMinutes: 30,
     connectionsPerClient: 256,
     maxConnections: 8192,
     headersTimeoutSeconds: 10,
     requestTimeoutSeconds: 30,
     alerts: true,
+    alertsPublicUrl: null,
   };
 }
 
@@ -213,17 +228,28 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     iosAppIds: r.list('IOS_APP_IDS'),
     workers: r.int('WORKERS', d.workers, 1, 64),
     testControlAnyHost: r.bool('TEST_CONTROL_ANY_HOST', d.testControlAnyHost),
+    replyCoding: r.bool('REPLY_CODING', d.replyCoding),
+    worldScale: r.int('WORLD_SCALE', d.worldScale, 1, 5),
     dataLimitPerMinute: r.int('DATA_LIMIT_PER_MINUTE', d.dataLimitPerMinute, 1, 100_000_000),
     profileLimitPerClient: r.int('PROFILE_LIMIT_PER_CLIENT', d.profileLimitPerClient, 1, 1_000_000),
     voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),
     resetLimitPerAddress: r.int('AUTH_RESET_LIMIT_PER_ADDRESS', d.resetLimitPerAddress, 1, 1_000_000),
     authSlowdownMs: r.int('AUTH_SLOWDOWN_MS', d.authSlowdownMs, 0, 60_000),
+    resetMailsPerHour: r.int('AUTH_RESET_MAILS_PER_HOUR', d.resetMailsPerHour, 1, 1000),
+    profileSessionMinutes: r.int('PROFILE_SESSION_MINUTES', d.profileSessionMinutes, 1, 10_080),
     connectionsPerClient: r.int('MAX_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 1, 1_000_000),
     maxConnections: r.int('MAX_CONNECTIONS', d.maxConnections, 1, 1_000_000),
     headersTimeoutSeconds: r.int('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
     requestTimeoutSeconds: r.int('REQUEST_TIMEOUT_SECONDS', d.requestTimeoutSeconds, 1, 3600),
     alerts: r.bool('ALERTS', d.alerts),
+    alertsPublicUrl: r.optional('ALERTS_PUBLIC_URL'),
   };
+  // The service beside the stand-in is reached where it listens unless told otherwise.
+  if (settings.alerts && settings.alertsPublicUrl === null) {
+    const host = ['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host;
+    const port = r.int('ALERTS_PORT', 8090, 0, 65535);
+    if (port !== 0) settings.alertsPublicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  }
   return { settings, problems: r.problems };
 }
 
@@ -244,11 +270,14 @@ export function checkSettings(s: Settings): string[] {
   intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);
   intIn('AUTH_LIMIT_WINDOW_SECONDS', s.authLimitWindowSeconds, 1, 86400);
   intIn('WORKERS', s.workers, 1, 64);
+  intIn('WORLD_SCALE', s.worldScale, 1, 5);
   intIn('DATA_LIMIT_PER_MINUTE', s.dataLimitPerMinute, 1, 100_000_000);
   intIn('PROFILE_LIMIT_PER_CLIENT', s.profileLimitPerClient, 1, 1_000_000);
   intIn('VOTE_LIMIT_PER_CLIENT', s.voteLimitPerClient, 1, 1_000_000);
   intIn('AUTH_RESET_LIMIT_PER_ADDRESS', s.resetLimitPerAddress, 1, 1_000_000);
   intIn('AUTH_SLOWDOWN_MS', s.authSlowdownMs, 0, 60_000);
+  intIn('AUTH_RESET_MAILS_PER_HOUR', s.resetMailsPerHour, 1, 1000);
+  intIn('PROFILE_SESSION_MINUTES', s.profileSessionMinutes, 1, 10_080);
   intIn('MAX_CONNECTIONS_PER_CLIENT', s.connectionsPerClient, 1, 1_000_000);
   intIn('MAX_CONNECTIONS', s.maxConnections, 1, 1_000_000);
   intIn('HEADERS_TIMEOUT_SECONDS', s.headersTimeoutSeconds, 1, 3600);
@@ -277,6 +306,9 @@ export function checkSettings(s: Settings): string[] {
   if (!s.dbPath) problems.push('DB_PATH must not be empty');
   if (s.clockFixed !== null && !isIsoInstant(s.clockFixed)) {
     problems.push(`CLOCK_FIXED must be an ISO instant such as 2024-05-01T15:30:00Z (got "${s.clockFixed}")`);
+  }
+  if (s.alertsPublicUrl !== null && !/^https?:\/\/[^\s/]+\/?$/.test(s.alertsPublicUrl)) {
+    problems.push(`ALERTS_PUBLIC_URL must be an http(s) origin such as http://127.0.0.1:8090 (got "${s.alertsPublicUrl}")`);
   }
   if (s.publicBaseUrl !== null && !/^https?:\/\/[^\s/]+(\/[^\s]*)?$/.test(s.publicBaseUrl)) {
     problems.push(`PUBLIC_BASE_URL must be an http(s) address (got "${s.publicBaseUrl}")`);

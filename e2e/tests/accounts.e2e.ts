@@ -14,12 +14,18 @@ async function openMenu(page: Page) {
   await expectAccessible(page, 'side menu');
 }
 
-async function signIn(page: Page, email: string, password: string) {
+async function signIn(page: Page, email: string, password: string, keepOnThisBrowser = false) {
   const sheet = page.getByTestId('login-screen');
   await expect(sheet).toBeVisible();
   await expectAccessible(page, 'sign-in sheet');
   await sheet.getByTestId('login-email').fill(email);
   await sheet.getByTestId('login-password').fill(password);
+  const keep = sheet.getByRole('checkbox', { name: 'Keep me signed in on this browser' });
+  await expect(keep).toHaveAttribute('aria-checked', 'false');
+  if (keepOnThisBrowser) {
+    await keep.click();
+    await expect(keep).toHaveAttribute('aria-checked', 'true');
+  }
   await sheet.getByTestId('login-submit').click();
   await expect(page.getByText('Login Successful')).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -128,6 +134,53 @@ for (const { name, fault } of PASSING_FAULTS) {
   });
 }
 
+test('a sign-in lasts the tab unless "Keep me signed in on this browser" is ticked, and no address reaches the console', async ({
+  page,
+  context,
+  openApp,
+  control,
+  consoleLines,
+}) => {
+  const email = `tab.${unique()}@example.com`;
+  const password = `Pw-${unique()}-long`;
+  await openApp();
+  await openMenu(page);
+  await register(page, email, password);
+  await signIn(page, email, password);
+  await expect(page.getByTestId('menu-signed-in')).toBeVisible();
+  // A reload is the same tab: still signed in.
+  await openApp();
+  await openMenu(page);
+  await expect(page.getByTestId('menu-signed-in')).toBeVisible();
+
+  // The tab is closed and the app opened in a new one: signed out, and no sign-in is even tried.
+  const listen = (p: Page) => p.on('console', (msg) => consoleLines.push(msg.text()));
+  const second = await context.newPage();
+  listen(second);
+  await page.close();
+  await control.clearRequestCounts();
+  await openApp(second);
+  await openMenu(second);
+  await expect(second.getByTestId('menu-signed-out')).toBeVisible();
+  await second.waitForTimeout(500);
+  expect((await control.requestCounts())['/v1/auth/login']).toBeUndefined();
+
+  // Ticked, the sign-in outlives the tab.
+  await second.getByTestId('menu-sign-in').click();
+  await signIn(second, email, password, true);
+  await openMenu(second);
+  await expect(second.getByTestId('menu-signed-in')).toBeVisible();
+  const third = await context.newPage();
+  listen(third);
+  await second.close();
+  await openApp(third);
+  await openMenu(third);
+  await expect(third.getByTestId('menu-signed-in')).toBeVisible();
+
+  // The production build writes no request line: the address never reaches the console.
+  expect(consoleLines.filter((line) => line.includes(email))).toEqual([]);
+});
+
 test('a sign-in the browser cannot store lasts this visit, and the user is told so', async ({ page, openApp }) => {
   const email = `kept.${unique()}@example.com`;
   const password = `Pw-${unique()}-long`;
@@ -145,6 +198,8 @@ test('a sign-in the browser cannot store lasts this visit, and the user is told 
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('login-email').fill(email);
   await sheet.getByTestId('login-password').fill(password);
+  // Kept on this browser: only the sealed store can hold it, and that store refuses.
+  await sheet.getByRole('checkbox', { name: 'Keep me signed in on this browser' }).click();
   await sheet.getByTestId('login-submit').click();
   await expect(
     page.getByText('Login Successful, but this device could not save your sign-in: you will need to sign in again next time.'),

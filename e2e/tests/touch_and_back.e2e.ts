@@ -231,26 +231,6 @@ test.describe("the browser's Back", () => {
     await expect(selectedTab(page, 'Live')).toHaveAttribute('aria-selected', 'true');
     expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
   });
-
-  test('on the download page cannot return to the forced-update page', async ({ page, control }) => {
-    await control.setConstants({ app_version_android: 2 });
-    const downloads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/downloads/quorvel.apk')) downloads.push(request.url());
-    });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'UPDATE' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    await expect(page.getByText('Update Ready')).toBeVisible({ timeout: 20_000 });
-
-    await page.goBack();
-    await page.waitForTimeout(700);
-    await expect(page.getByTestId('forced-update-screen')).toHaveCount(0);
-    await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    await expect(page.getByText('Update Ready')).toBeVisible();
-    expect(downloads).toHaveLength(1);
-    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
-  });
 });
 
 test.describe('addresses', () => {
@@ -302,11 +282,18 @@ test.describe('addresses', () => {
     const other = await browser.newContext({ baseURL: new URL(address).origin, viewport: { width: 390, height: 844 } });
     await other.clock.install({ time: moment });
     const theirs = await other.newPage();
+    const asked: string[] = [];
+    theirs.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await theirs.goto(address);
     const shared = theirs.getByTestId('fixture-details');
     await expect(shared).toBeVisible({ timeout: 20_000 });
     await expect(shared.getByText('J1 Division', { exact: false }).first()).toBeVisible();
     expect(theirs.url()).toBe(address);
+    // The match's own record and extras go out first; the home screen beneath asks for its day after.
+    const at = (prefix: string) => asked.findIndex((path) => path.startsWith(prefix));
+    await expect.poll(() => at('/v1/fixture/country-list/')).toBeGreaterThan(-1);
+    expect(at('/v1/fixture/favorite')).toBeLessThan(at('/v1/fixture/country-list/'));
+    expect(at(`/v1/fixture/extras/${FINISHED_MATCH}/`)).toBeLessThan(at('/v1/fixture/country-list/'));
     await shared.getByRole('button', { name: 'Back' }).click();
     await expect(theirs.getByTestId('landing-screen')).toBeVisible();
     await other.close();

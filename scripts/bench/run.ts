@@ -8,14 +8,16 @@ import { startBenchServer } from './bench_server.ts';
 import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
-import { loadRows } from './load_bench.ts';
+import { guardsRows } from './guards_bench.ts';
+import { busyLists, loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
 import { storeRows } from './store_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
+import { throughputRows } from './throughput_bench.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'accounts', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'slow', 'backend', 'accounts', 'guards', 'redraw', 'first', 'memory'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -67,7 +69,7 @@ function writeReadme(table: string, when: string, on: string): void {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  const dist = wants('bundle') || wants('lighthouse') || wants('accounts') || needsBrowser ? webBuild() : undefined;
+  const dist = wants('bundle') || wants('lighthouse') || wants('slow') || wants('accounts') || needsBrowser ? webBuild() : undefined;
   const server = await startBenchServer();
   try {
     const busiest = await busiestDay(server);
@@ -84,12 +86,17 @@ async function main(): Promise<void> {
       );
     }
     if (wants('bundle') && dist) rows.push(bundleRow(dist));
-    if (wants('lighthouse') && dist) {
+    if ((wants('lighthouse') || wants('slow')) && dist) {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
-      rows.push(...(await lighthouseRows(dist)));
+      rows.push(...(await lighthouseRows(dist, busiest.day, { audits: wants('lighthouse'), slow: wants('slow') })));
     }
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
+    if (wants('backend')) {
+      rows.push(...(await loadRows(server, busiest.day)));
+      const { now } = (await server.control('GET', 'clock')) as { now: string };
+      rows.push(...(await throughputRows(busyLists(busiest.day), now)), ...(await floodRows()), ...storeRows());
+    }
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
+    if (wants('guards')) rows.push(...(await guardsRows()));
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
       rows.push(

@@ -1,5 +1,7 @@
 import type { AccountStore } from './account_store';
 import { emailKey } from './account_store';
+import type { GuardStore } from './guard_store';
+import { HashPoolFull } from './hash_pool';
 import type { Mailer } from './mailer';
 import { decoyHash, hashSecret, verifySecret } from './password_hash';
 import { CODE_LIFETIME_MS, type ResetCodes } from './reset_codes';
@@ -8,6 +10,15 @@ export interface Outcome {
   status: number;
   message: string;
 }
+
+interface ResetRequest {
+  email: string;
+  client: string;
+  known: boolean;
+}
+
+/** Reset requests waiting at most, of known clients and of strangers each. */
+const RESET_LINE = 500;
 
 export const MESSAGES = {
   taken: 'An account with this email already exists.',
@@ -19,11 +30,15 @@ export const MESSAGES = {
 /** Registration, sign-in and the reset by e-mailed code. */
 export class AccountService {
   private readonly sending = new Set<Promise<void>>();
+  private readonly resetLine: { known: ResetRequest[]; strangers: ResetRequest[] } = { known: [], strangers: [] };
+  private resetWork: Promise<void> | undefined;
 
   constructor(
     private readonly store: AccountStore,
     private readonly codes: ResetCodes,
     private readonly mailer: Mailer,
+    private readonly guards: GuardStore,
+    private readonly mailsPerHour: number,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -45,18 +60,48 @@ export class AccountService {
   }
 
   /**
-   * The same answer whether or not the address is registered, and whether or not a code could be
-   * issued (a stranger may not push out codes that known clients asked for).
+   * Queues a reset for the address and returns at once: the reply is the same, and takes the same
+   * time, whether or not the address is registered, has had its mails for the hour or gets one now.
+   * Requests of the account's known clients go first; a full line drops the newest strangers'.
    */
-  async sendResetCode(email: string, client: string, known: boolean): Promise<Outcome> {
-    const account = this.store.findAccount(emailKey(email));
-    if (!account) {
-      await hashSecret('000000'); // as much work as issuing a code
-      return { status: 200, message: MESSAGES.resetSent };
+  requestReset(email: string, client: string, known: boolean): void {
+    const line = known ? this.resetLine.known : this.resetLine.strangers;
+    if (line.length >= RESET_LINE) return;
+    line.push({ email, client, known });
+    this.workOnResets();
+  }
+
+  private workOnResets(): void {
+    if (this.resetWork) return;
+    this.resetWork = this.track(this.workResets()).finally(() => {
+      this.resetWork = undefined;
+      // A request queued between the last look and here still gets its turn.
+      if (this.resetLine.known.length + this.resetLine.strangers.length > 0) this.workOnResets();
+    });
+  }
+
+  private async workResets(): Promise<void> {
+    for (let next = this.nextReset(); next; next = this.nextReset()) {
+      try {
+        await this.sendResetCode(next.email, next.client, next.known);
+      } catch (err) {
+        // A full hashing pool: this request is lost, like mail that never came; the next one may do.
+        if (!(err instanceof HashPoolFull)) throw err;
+      }
     }
+  }
+
+  private nextReset(): ResetRequest | undefined {
+    return this.resetLine.known.shift() ?? this.resetLine.strangers.shift();
+  }
+
+  private async sendResetCode(email: string, client: string, known: boolean): Promise<void> {
+    const account = this.store.findAccount(emailKey(email));
+    // Unknown addresses get nothing; so does an address that has had its mails for the hour, whose
+    // codes already mailed all stay good.
+    if (!account || !this.guards.takeMail(account.email_key, this.mailsPerHour)) return;
     const code = await this.codes.issue(account.email_key, client, known);
-    if (code === null) return { status: 200, message: MESSAGES.resetSent };
-    // Mail goes out after the reply, so delivery time tells nothing either.
+    if (code === null) return;
     this.track(
       this.mailer.send({
         to: account.email,
@@ -64,21 +109,20 @@ export class AccountService {
         text: `Your Quorvel password reset code is ${code}.\n\nIt works once, for ${CODE_LIFETIME_MS / 60_000} minutes. If you did not ask to reset your password, ignore this message.`,
       }),
     );
-    return { status: 200, message: MESSAGES.resetSent };
   }
 
-  async changePassword(email: string, code: string, password: string, client: string): Promise<Outcome> {
+  async changePassword(email: string, code: string, password: string, client: string, known: boolean): Promise<Outcome> {
     const key = emailKey(email);
-    const changed = await this.codes.redeem(key, code.trim(), client, () => hashSecret(password));
+    const changed = await this.codes.redeem(key, code.trim(), client, known, () => hashSecret(password));
     return changed ? { status: 200, message: 'Password changed' } : { status: 400, message: MESSAGES.badCode };
   }
 
-  /** Resolves once every message handed to the mailer has been sent or has failed. */
+  /** Resolves once every queued reset is done and every message handed to the mailer has been sent or has failed. */
   async settled(): Promise<void> {
-    await Promise.allSettled([...this.sending]);
+    while (this.sending.size > 0) await Promise.allSettled([...this.sending]);
   }
 
-  private track(sending: Promise<void>): void {
+  private track(sending: Promise<void>): Promise<void> {
     const done = sending
       .catch((err: unknown) => {
         // The recipient and the code stay out of the log.
@@ -86,5 +130,6 @@ export class AccountService {
       })
       .finally(() => this.sending.delete(done));
     this.sending.add(done);
+    return done;
   }
 }

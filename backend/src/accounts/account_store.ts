@@ -9,6 +9,7 @@ CREATE TABLE IF NOT EXISTS accounts (
   created_at INTEGER NOT NULL
 );
 DROP TABLE IF EXISTS reset_codes;
+DROP TABLE IF EXISTS live_reset_codes;
 CREATE TABLE IF NOT EXISTS live_reset_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email_key TEXT NOT NULL REFERENCES accounts(email_key) ON DELETE CASCADE,
@@ -17,6 +18,7 @@ CREATE TABLE IF NOT EXISTS live_reset_codes (
   from_known INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   own_wrong INTEGER NOT NULL DEFAULT 0,
+  known_wrong INTEGER NOT NULL DEFAULT 0,
   other_wrong INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS live_reset_codes_by_account ON live_reset_codes (email_key);
@@ -39,6 +41,9 @@ CREATE TABLE IF NOT EXISTS user_profiles (
 );
 `;
 
+/** The longest address mail allows; every address that becomes a key or a stored text is held to it. */
+export const MAX_EMAIL = 254;
+
 /** Addresses are compared without regard to case. */
 export function emailKey(email: string): string {
   return email.trim().toLowerCase();
@@ -59,8 +64,9 @@ export interface ResetCodeRow {
   /** 1 when that client was known to the account. */
   from_known: number;
   expires_at: number;
-  /** Wrong tries from the requesting client, and from every other client together. */
+  /** Wrong tries from the requesting client, from the account's known clients, and from every other client together. */
   own_wrong: number;
+  known_wrong: number;
   other_wrong: number;
 }
 
@@ -85,7 +91,7 @@ export interface ProfileRow {
 /** Accounts, reset codes and profile records in the embedded store. */
 export class AccountStore {
   constructor(private readonly db: Store) {
-    ensureSchema(db, 'accounts', 2, SCHEMA);
+    ensureSchema(db, 'accounts', 3, SCHEMA);
   }
 
   findAccount(key: string): AccountRow | undefined {
@@ -120,7 +126,7 @@ export class AccountStore {
     })();
   }
 
-  addResetCode(row: Omit<ResetCodeRow, 'id' | 'own_wrong' | 'other_wrong'>): void {
+  addResetCode(row: Omit<ResetCodeRow, 'id' | 'own_wrong' | 'known_wrong' | 'other_wrong'>): void {
     this.db
       .prepare(
         `INSERT INTO live_reset_codes (email_key, code_hash, requester, from_known, expires_at)
@@ -132,22 +138,23 @@ export class AccountStore {
   /** The account's codes still in force, oldest first; expired and used-up ones are dropped here. */
   liveResetCodes(key: string, now: number, maxWrongTries: number): ResetCodeRow[] {
     this.db
-      .prepare('DELETE FROM live_reset_codes WHERE email_key = ? AND (expires_at <= ? OR (own_wrong >= ? AND other_wrong >= ?))')
-      .run(key, now, maxWrongTries, maxWrongTries);
+      .prepare(
+        `DELETE FROM live_reset_codes WHERE email_key = @key
+           AND (expires_at <= @now OR (own_wrong >= @max AND known_wrong >= @max AND other_wrong >= @max))`,
+      )
+      .run({ key, now, max: maxWrongTries });
     return this.db.prepare('SELECT * FROM live_reset_codes WHERE email_key = ? ORDER BY id').all(key) as ResetCodeRow[];
   }
 
-  dropResetCode(id: number): void {
-    this.db.prepare('DELETE FROM live_reset_codes WHERE id = ?').run(id);
-  }
-
-  /** One wrong try more on each code: on its requester's count for `ownIds`, on the others' for the rest. */
-  countWrongTries(ownIds: number[], otherIds: number[]): void {
-    const own = this.db.prepare('UPDATE live_reset_codes SET own_wrong = own_wrong + 1 WHERE id = ?');
-    const other = this.db.prepare('UPDATE live_reset_codes SET other_wrong = other_wrong + 1 WHERE id = ?');
+  /** One wrong try more on each code, on the budget the guessing client spends there. */
+  countWrongTries(tries: { id: number; budget: 'own_wrong' | 'known_wrong' | 'other_wrong' }[]): void {
+    const on = {
+      own_wrong: this.db.prepare('UPDATE live_reset_codes SET own_wrong = own_wrong + 1 WHERE id = ?'),
+      known_wrong: this.db.prepare('UPDATE live_reset_codes SET known_wrong = known_wrong + 1 WHERE id = ?'),
+      other_wrong: this.db.prepare('UPDATE live_reset_codes SET other_wrong = other_wrong + 1 WHERE id = ?'),
+    };
     this.db.transaction(() => {
-      for (const id of ownIds) own.run(id);
-      for (const id of otherIds) other.run(id);
+      for (const t of tries) on[t.budget].run(t.id);
     })();
   }
 

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { AccountService } from './account_service';
 import { AccountStore } from './account_store';
 import { AuthLimits } from './auth_limits';
+import { GuardStore } from './guard_store';
 import { FileOutbox, type Mailer, SmtpMailer } from './mailer';
 import { ResetCodes } from './reset_codes';
 
@@ -45,10 +46,11 @@ export function accountsOf(app: FastifyInstance): Accounts {
     temporary = folder.temporary;
     mailer = new FileOutbox(folder.dir, s.mailFrom);
   }
+  const guards = new GuardStore(ctx.store);
   const accounts: Accounts = {
     store,
-    service: new AccountService(store, new ResetCodes(store), mailer),
-    limits: new AuthLimits(s),
+    service: new AccountService(store, new ResetCodes(store), mailer, guards, s.resetMailsPerHour),
+    limits: new AuthLimits(s, guards),
     outboxDir,
   };
   byServer.set(ctx, accounts);

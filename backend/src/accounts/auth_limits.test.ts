@@ -27,11 +27,16 @@ describe('limits a stranger cannot turn against the owner', () => {
     assert.equal((await login(PASSWORD, OWNER)).status, 200, 'the owner still signs in');
   });
 
-  it('keeps reset requests apart from sign-ins', async () => {
-    for (let i = 0; i < 2; i++) assert.equal((await post('/v1/auth/reset-password', { email: 'owner@example.com' }, STRANGER)).status, 200);
-    const refused = await post('/v1/auth/reset-password', { email: 'OWNER@example.com' }, '127.0.0.3');
-    assert.equal(refused.status, 429, 'the address has had its codes for this window');
+  it("keeps reset requests apart from sign-ins, and a stranger's from the owner's", async () => {
+    const reset = (from: string) => post('/v1/auth/reset-password', { email: 'owner@example.com' }, from);
+    for (let i = 0; i < 2; i++) assert.equal((await reset(STRANGER)).status, 200);
+    const refused = await reset(STRANGER);
+    assert.equal(refused.status, 429, 'this client has had its requests on the address for this window');
     assert.ok(Number(refused.headers['retry-after']) > 0);
+    for (let i = 3; i < 8; i++) assert.equal((await reset(`127.0.0.${i}`)).status, 200, 'other strangers are not refused for it');
+    assert.equal((await reset(OWNER)).status, 200, 'nor is the owner');
+    const { messages } = JSON.parse((await rawRequest(server.port, { path: '/__test/outbox' })).text) as { messages: unknown[] };
+    assert.equal(messages.length, 3, 'but the address gets no more than its mails for the hour');
     assert.equal((await login(PASSWORD, OWNER)).status, 200, 'reset requests never lock the sign-in');
   });
 });
@@ -45,19 +50,19 @@ describe('limits per client on profiles, votes and the data API', () => {
   const get = (p: string, from = OWNER) => rawRequest(server.port, { path: p, from, headers: { 'x-access-token': token() } });
 
   it('stops profile look-ups and creations together, on every spelling', async () => {
-    assert.equal((await get('/v1/users/email/a@example.com')).status, 404);
-    assert.equal((await get('/v1/users/email/b@example.com')).status, 404);
+    assert.equal((await get('/v1/users/email/a@example.com')).status, 403);
+    assert.equal((await get('/v1/users/email/b@example.com')).status, 403);
     const create = await rawRequest(server.port, {
       method: 'POST',
       path: '/v1/users/create',
       body: JSON.stringify({ userData: { email: 'c@example.com' } }),
       headers: { 'x-access-token': token() },
     });
-    assert.equal(create.status, 404);
+    assert.equal(create.status, 403);
     const limited = await get('/v1/%75sers/email/d@example.com');
     assert.equal(limited.status, 429);
     assert.equal(typeof JSON.parse(limited.text).message, 'string');
-    assert.equal((await get('/v1/users/email/d@example.com', STRANGER)).status, 404, 'another client has its own count');
+    assert.equal((await get('/v1/users/email/d@example.com', STRANGER)).status, 403, 'another client has its own count');
   });
 
   it('stops votes from one client', async () => {

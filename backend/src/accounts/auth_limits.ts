@@ -1,6 +1,7 @@
 import type { Settings } from '../settings';
+import type { GuardStore } from './guard_store';
 import { type GateClock, GuessGate, realClock, type Standing } from './guess_gate';
-import { KnownClients } from './known_clients';
+import { HashBudget } from './hash_budget';
 import { RateLimiter } from './rate_limiter';
 
 /** Accounts' requests waiting for their turn at the gate, at most. */
@@ -10,7 +11,7 @@ const MAX_WAITING = 8;
  * Attempt limits of the account area, in fixed windows of AUTH_LIMIT_WINDOW_SECONDS.
  * A stranger never refuses the owner: failures lock only the pair of address and client that
  * failed; guesses at one account are paced by its gate, where the owner's standing puts them first;
- * reset requests of clients known to the account are counted apart from strangers'.
+ * reset requests are counted per client, and the mails they send per account in the store.
  */
 export class AuthLimits {
   /** Every auth call of a client address. */
@@ -19,8 +20,6 @@ export class AuthLimits {
   readonly failures: RateLimiter;
   /** Reset-code requests of one client on one address. */
   readonly resetPairs: RateLimiter;
-  /** Reset-code requests on one address from clients it does not know, all together (mail sent). */
-  readonly resets: RateLimiter;
   /** Profile look-ups and creations per client: each one tells whether an address is registered. */
   readonly profiles: RateLimiter;
   /** Votes per client. */
@@ -29,35 +28,47 @@ export class AuthLimits {
   readonly tries: RateLimiter;
   /** One password or code check at a time per account, paced after failures. */
   readonly gate: GuessGate;
-  /** Addresses each account signed in from. */
-  readonly known: KnownClients;
-
-  constructor(settings: Settings, now: () => number = Date.now, gateClock: GateClock = realClock) {
+  /** The hashing pool's places for strangers, so the rest stays for the accounts' own sources. */
+  readonly hashing = new HashBudget();
+  private readonly sessionMs: number;
+  constructor(
+    settings: Settings,
+    /** Devices and addresses each account signed in from, kept in the store. */
+    readonly guards: GuardStore,
+    now: () => number = Date.now,
+    gateClock: GateClock = realClock,
+  ) {
     const windowMs = settings.authLimitWindowSeconds * 1000;
     const limiter = (limit: number) => new RateLimiter(limit, windowMs, now);
     this.perClient = limiter(settings.authLimitPerClient);
     this.failures = limiter(settings.authLimitPerAddress);
     this.resetPairs = limiter(settings.resetLimitPerAddress);
     this.tries = limiter(Number.MAX_SAFE_INTEGER);
-    this.resets = limiter(settings.resetLimitPerAddress);
     this.profiles = limiter(settings.profileLimitPerClient);
     this.votes = limiter(settings.voteLimitPerClient);
+    this.sessionMs = settings.profileSessionMinutes * 60_000;
     const spacingMs = settings.authSlowdownMs;
     this.gate = new GuessGate({ spacingMs, maxWaitMs: 2 * spacingMs + 1000, maxWaiting: MAX_WAITING }, gateClock);
-    this.known = new KnownClients(now);
   }
 
-  /** Where a client stands with an account at its gate. */
-  standing(address: string, ip: string): Standing {
-    if (this.known.knows(address, ip)) return 'known';
-    return this.tries.used(pairKey(address, ip)) > 0 ? 'tried' : 'clean';
+  /** Where a client stands with an account at its gate: its device or address signed in there, or how it tried. */
+  standing(email: string, ip: string, deviceId: string | null): Standing {
+    if (this.guards.knows(email, ip, deviceId)) return 'known';
+    return this.tries.used(pairKey(addressKey(email), ip)) > 0 ? 'tried' : 'clean';
+  }
+
+  /** A successful sign-in or registration: its device and address become the account's, and its client may use the profile. */
+  signedIn(email: string, ip: string, deviceId: string | null): void {
+    this.guards.signedIn(email, ip, deviceId, this.sessionMs);
   }
 
   reset(): void {
-    for (const l of [this.perClient, this.failures, this.tries, this.resetPairs, this.resets, this.profiles, this.votes]) l.reset();
-    this.known.reset();
+    for (const l of [this.perClient, this.failures, this.tries, this.resetPairs, this.profiles, this.votes]) l.reset();
+    this.guards.reset();
   }
 }
 
 export const clientKey = (ip: string): string => `client:${ip}`;
+/** The key of an address (already through emailKey) in the attempt counts. */
+export const addressKey = (email: string): string => `address:${email}`;
 export const pairKey = (address: string, ip: string): string => `${address}|${ip}`;

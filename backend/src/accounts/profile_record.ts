@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { ProfileRow } from './account_store';
+import { MAX_EMAIL, type ProfileRow } from './account_store';
 
 /** The record as the app reads it back. */
 export interface ProfileReply {
@@ -58,7 +58,9 @@ function optionalText(value: unknown, name: string, max: number): string | null 
 export function readNewProfile(data: unknown, now: Date): Omit<ProfileRow, 'email_key'> | string {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return '"userData" must be a JSON object';
   const d = data as Record<string, unknown>;
-  if (typeof d.email !== 'string' || d.email.trim() === '') return '"userData.email" must be a text';
+  if (typeof d.email !== 'string' || d.email.trim() === '' || d.email.trim().length > MAX_EMAIL) {
+    return `"userData.email" must be a text of at most ${MAX_EMAIL} characters`;
+  }
 
   const rawId = d._id ?? d.id;
   let id: string;

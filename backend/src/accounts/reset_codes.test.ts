@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { openStore, type Store } from '../core/store';
 import { AccountStore } from './account_store';
 import { hashSecret, verifySecret } from './password_hash';
-import { CODE_LIFETIME_MS, LIVE_CODES, MAX_WRONG_TRIES, newResetCode, ResetCodes } from './reset_codes';
+import { CODE_LIFETIME_MS, MAX_WRONG_TRIES, newResetCode, ResetCodes } from './reset_codes';
 
 const KEY = 'ada@example.com';
 const OWNER = '198.51.100.7';
@@ -15,7 +15,8 @@ describe('reset codes', () => {
   let db: Store;
   let store: AccountStore;
   let codes: ResetCodes;
-  const redeem = (code: string, from = OWNER) => codes.redeem(KEY, code, from, () => hashSecret('new password 1'));
+  const redeem = (code: string, from = OWNER, known = from === OWNER) =>
+    codes.redeem(KEY, code, from, known, () => hashSecret('new password 1'));
   const issue = async (from = OWNER, known = true) => {
     const code = await codes.issue(KEY, from, known);
     assert.ok(code !== null, 'a code was issued');
@@ -64,40 +65,28 @@ describe('reset codes', () => {
     assert.equal(await redeem(code), false, 'the right code no longer helps');
   });
 
-  it("keep the owner's code working after five strangers' wrong guesses, but refuse strangers then", async () => {
-    const code = await issue();
-    for (let i = 0; i < MAX_WRONG_TRIES; i++) assert.equal(await redeem(wrong(code), `203.0.113.${i}`), false);
-    assert.equal(await redeem(code, STRANGER), false, 'the others have used up their tries');
-    assert.equal(await redeem(code, OWNER), true, 'the client that asked still has its own');
+  it("keep a code working for the client that asked and for the owner after strangers' wrong guesses", async () => {
+    const askedByStranger = await issue(STRANGER, false);
+    const askedByOwner = await issue(OWNER, true);
+    for (let i = 0; i < MAX_WRONG_TRIES * 3; i++) await redeem(wrong(askedByOwner), `203.0.113.${100 + i}`, false);
+    assert.equal(await redeem(askedByOwner, '203.0.113.250', false), false, 'strangers together have used up theirs');
+    // The owner holds both mails: a code a stranger asked for works from the owner's known address too.
+    assert.equal(await redeem(askedByStranger, '198.51.100.8', true), true);
+    assert.equal(await redeem(askedByOwner), false, 'a changed password ends the other pending codes');
+
+    const again = await issue(OWNER, true);
+    for (let i = 0; i < MAX_WRONG_TRIES * 3; i++) await redeem(wrong(again), `203.0.113.${i}`, false);
+    assert.equal(await redeem(again, OWNER), true, 'the client that asked still has its own tries');
   });
 
-  it('stay live when another is asked for: the last few each work once', async () => {
-    const issued: string[] = [];
-    for (let i = 0; i < LIVE_CODES; i++) issued.push(await issue());
-    assert.equal(await redeem(issued[0]), true, 'the oldest still works');
-    assert.equal(await redeem(issued[1]), false, 'a changed password ends the other pending codes');
-
-    const more: string[] = [];
-    for (let i = 0; i <= LIVE_CODES; i++) more.push(await issue());
-    assert.equal(rows().length, LIVE_CODES);
-    if (!more.slice(1).includes(more[0])) assert.equal(await redeem(more[0]), false, 'past the last few, the oldest goes');
-    assert.equal(await redeem(more[LIVE_CODES]), true);
-  });
-
-  it("never push out a known client's code for a stranger's request", async () => {
-    const owners: string[] = [];
-    for (let i = 0; i < LIVE_CODES; i++) owners.push(await issue(OWNER, true));
-    assert.equal(await codes.issue(KEY, STRANGER, false), null, 'no room for the stranger');
-    assert.equal(rows().length, LIVE_CODES);
-
-    await redeem(owners[0]);
-    await issue(OWNER, true);
-    for (let i = 0; i < LIVE_CODES + 2; i++) await codes.issue(KEY, `203.0.113.${i}`, false);
-    const fromKnown = rows().filter((r) => r.from_known === 1);
-    assert.equal(fromKnown.length, 1, "strangers' codes push out only strangers' codes");
+  it('stay live however many are asked for after them, by anyone', async () => {
+    const first = await issue(OWNER, true);
+    for (let i = 0; i < 6; i++) await issue(`203.0.113.${i}`, false);
+    assert.equal(rows().length, 7);
+    assert.equal(await redeem(first), true, 'the first mailed code still works');
   });
 
   it('refuse an address that never asked for one', async () => {
-    assert.equal(await codes.redeem('nobody@example.com', '123456', OWNER, () => hashSecret('x')), false);
+    assert.equal(await codes.redeem('nobody@example.com', '123456', OWNER, true, () => hashSecret('x')), false);
   });
 });

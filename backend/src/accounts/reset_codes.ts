@@ -5,8 +5,6 @@ import { decoyHash, hashLike, hashSecret, sameText, verifySecret } from './passw
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const MAX_WRONG_TRIES = 5;
-/** Codes live at once per account: asking again does not spend the code already on its way. */
-export const LIVE_CODES = 3;
 
 /** Six decimal digits from the secure source, leading zeros kept. */
 export function newResetCode(): string {
@@ -20,11 +18,15 @@ function digestOf(client: string, hash: string): string {
   return createHash('sha256').update(saltOf(hash)).update('\0').update(client).digest('base64');
 }
 
+/** Whose tries a guess spends on a code: the client that asked for it, the account's own devices and addresses, or anyone else. */
+type Budget = 'own_wrong' | 'known_wrong' | 'other_wrong';
+
 /**
- * One-time reset codes: stored hashed, valid ten minutes, single use. Up to LIVE_CODES per account
- * are live at once; each has its own limits of wrong tries, one for the client that asked for it and
- * one for every other client together, so strangers' guesses cannot spend the owner's code. A
- * stranger's request never pushes out a code a known client asked for.
+ * One-time reset codes: stored hashed, valid ten minutes, single use. Every mailed code stays live
+ * for its lifetime, however many are asked for after it (the mails an address gets are few, see
+ * GuardStore.takeMail). Wrong tries are counted on three budgets per code: the client that asked,
+ * the account's known clients, and everyone else together; a guess spends only its own, so
+ * strangers can make a code useless to strangers but never to the one who asked or to the owner.
  */
 export class ResetCodes {
   constructor(
@@ -32,18 +34,9 @@ export class ResetCodes {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** A fresh code for the account; null when every live code belongs to known clients and this one is not. */
+  /** A fresh code for the account, asked for by `client`; null when it could not be hashed. */
   async issue(key: string, client: string, known: boolean): Promise<string | null> {
-    let live = this.store.liveResetCodes(key, this.now(), MAX_WRONG_TRIES);
-    if (live.length >= LIVE_CODES) {
-      // Strangers' codes go first, oldest first; a known client may then push out its own, then any.
-      const victim =
-        live.find((r) => r.from_known === 0) ??
-        (known ? (live.find((r) => r.requester === digestOf(client, r.code_hash)) ?? live[0]) : undefined);
-      if (!victim) return null;
-      this.store.dropResetCode(victim.id);
-      live = live.filter((r) => r !== victim);
-    }
+    const live = this.store.liveResetCodes(key, this.now(), MAX_WRONG_TRIES);
     const code = newResetCode();
     // Every live code of an account shares one salt, so a guess costs one hash however many are live.
     const sibling = live[0];
@@ -63,7 +56,7 @@ export class ResetCodes {
    * Sets the new password hash when `code` is one of the account's live codes and `client` has tries
    * left on it. Every refusal looks the same to the caller: no code, expired, used up or wrong.
    */
-  async redeem(key: string, code: string, client: string, newPasswordHash: () => Promise<string>): Promise<boolean> {
+  async redeem(key: string, code: string, client: string, known: boolean, newPasswordHash: () => Promise<string>): Promise<boolean> {
     const live = this.store.liveResetCodes(key, this.now(), MAX_WRONG_TRIES);
     if (live.length === 0) {
       await verifySecret(code, await decoyHash());
@@ -74,17 +67,14 @@ export class ResetCodes {
       const salt = saltOf(row.code_hash);
       if (!guesses.has(salt)) guesses.set(salt, await hashLike(code, row.code_hash));
     }
-    const isOwn = (row: ResetCodeRow) => row.requester === digestOf(client, row.code_hash);
-    const triesLeft = (row: ResetCodeRow) => (isOwn(row) ? row.own_wrong : row.other_wrong) < MAX_WRONG_TRIES;
+    const budgetOf = (row: ResetCodeRow): Budget =>
+      row.requester === digestOf(client, row.code_hash) ? 'own_wrong' : known ? 'known_wrong' : 'other_wrong';
     const match = live.find((row) => {
       const guess = guesses.get(saltOf(row.code_hash));
-      return guess != null && sameText(guess, row.code_hash) && triesLeft(row);
+      return guess != null && sameText(guess, row.code_hash) && row[budgetOf(row)] < MAX_WRONG_TRIES;
     });
     if (!match) {
-      this.store.countWrongTries(
-        live.filter(isOwn).map((r) => r.id),
-        live.filter((r) => !isOwn(r)).map((r) => r.id),
-      );
+      this.store.countWrongTries(live.map((r) => ({ id: r.id, budget: budgetOf(r) })));
       return false;
     }
     const hash = await newPasswordHash();

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
@@ -52,22 +52,90 @@ export function connectionOptions(settings: Settings, headers: SecurityHeaders) 
   };
 }
 
-/** Refuses connections beyond the per-client and overall caps by closing them at once. */
-export function capConnections(server: Server, settings: Settings): void {
+/** What the table needs to hear of each request: its connection is no longer idle. */
+export interface ConnectionTable {
+  requestStarted(req: IncomingMessage, res: ServerResponse): void;
+}
+
+/** Connections kept free below the overall cap: reaching this many, the worst held one goes. */
+const headroom = (max: number) => Math.max(1, Math.floor(max / 20));
+/** A request younger than this is never taken for a slow one. */
+const SLOW_AFTER_MS = 1_000;
+
+interface Held {
+  /** The request in flight; null while the connection is idle. */
+  request: IncomingMessage | null;
+  /** When it began, and the bytes read by then. */
+  requestAt: number;
+  bytesAtRequest: number;
+}
+
+/**
+ * Refuses connections beyond the per-client cap by closing them at once. Near the overall cap a
+ * newcomer is let in and a held connection goes instead: first the one idle longest (open, no
+ * request in flight, or its headers still coming), else the one whose request body comes slowest. So a few addresses
+ * holding idle or trickling connections cannot shut newcomers out.
+ */
+export function capConnections(server: Server, settings: Settings, now: () => number = Date.now): ConnectionTable {
+  // Node refuses beyond this by itself; ours makes room first.
   server.maxConnections = settings.maxConnections;
-  const open = new Map<string, number>();
+  const roomAt = settings.maxConnections - headroom(settings.maxConnections);
+  const perClient = new Map<string, number>();
+  const held = new Map<Socket, Held>();
+  /** Sockets without a request in flight, the one idle longest first. */
+  const idle = new Set<Socket>();
+
+  const slowest = (t: number): Socket | undefined => {
+    let worst: Socket | undefined;
+    let worstRate = Number.POSITIVE_INFINITY;
+    for (const [socket, h] of held) {
+      // A request whose body is all in waits on this server, not on its client.
+      if (!h.request || h.request.complete || t - h.requestAt < SLOW_AFTER_MS) continue;
+      const rate = (socket.bytesRead - h.bytesAtRequest) / (t - h.requestAt);
+      if (rate < worstRate) {
+        worst = socket;
+        worstRate = rate;
+      }
+    }
+    return worst;
+  };
+
   server.on('connection', (socket: Socket) => {
     const client = socket.remoteAddress ?? '';
-    const held = open.get(client) ?? 0;
-    if (held >= settings.connectionsPerClient) {
+    const count = perClient.get(client) ?? 0;
+    if (count >= settings.connectionsPerClient) {
       socket.destroy();
       return;
     }
-    open.set(client, held + 1);
+    const t = now();
+    if (held.size >= roomAt) (idle.values().next().value ?? slowest(t))?.destroy();
+    perClient.set(client, count + 1);
+    held.set(socket, { request: null, requestAt: t, bytesAtRequest: 0 });
+    idle.add(socket);
     socket.once('close', () => {
-      const left = (open.get(client) ?? 1) - 1;
-      if (left <= 0) open.delete(client);
-      else open.set(client, left);
+      held.delete(socket);
+      idle.delete(socket);
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left <= 0) perClient.delete(client);
+      else perClient.set(client, left);
     });
   });
+
+  return {
+    requestStarted(req, res) {
+      const socket = req.socket as Socket;
+      const h = held.get(socket);
+      if (!h) return;
+      h.request = req;
+      h.requestAt = now();
+      h.bytesAtRequest = socket.bytesRead;
+      idle.delete(socket);
+      res.once('close', () => {
+        if (!held.has(socket)) return;
+        h.request = null;
+        // Re-added at the end: idle from now.
+        idle.add(socket);
+      });
+    },
+  };
 }

@@ -6,8 +6,8 @@ import { sendFailure } from './reply';
 
 const TOO_MANY = 'Too many requests. Please wait a minute and try again.';
 const WINDOW_MS = 60_000;
-// Client addresses counted at once; past that the oldest windows go.
-const MAX_CLIENTS = 10_000;
+// Room for the counts of about 15,000 client addresses; past that the oldest windows under the ceiling go.
+const MAX_BYTES = 2 * 1024 * 1024;
 
 /**
  * A ceiling per client address on the data API, far above the app's own pace, so one client cannot
@@ -19,7 +19,7 @@ export class DataRateLimit {
 
   constructor(settings: Settings) {
     // Date.now looked up on each call, so a test's held clock reaches it.
-    this.limiter = new RateLimiter(settings.dataLimitPerMinute, WINDOW_MS, () => Date.now(), MAX_CLIENTS);
+    this.limiter = new RateLimiter(settings.dataLimitPerMinute, WINDOW_MS, () => Date.now(), MAX_BYTES);
   }
 
   /** Counts one request of the client; false once it is over the ceiling. */

@@ -22,6 +22,15 @@ describe('build settings', () => {
     expect(run).not.toThrow(/topsecret/);
   });
 
+  it('has no alerts service unless one is named, and checks the one named', () => {
+    const base = { EXPO_PUBLIC_API_BASE_URL: 'http://a.test' };
+    expect(readBuildSettings(base).alertsUrl).toBeNull();
+    expect(readBuildSettings({ ...base, EXPO_PUBLIC_ALERTS_URL: 'http://a.test:8090' }).alertsUrl).toBe('http://a.test:8090');
+    for (const bad of ['a.test:8090', 'http://a.test:8090/', 'ftp://a.test']) {
+      expect(() => readBuildSettings({ ...base, EXPO_PUBLIC_ALERTS_URL: bad })).toThrow(/alertsUrl/);
+    }
+  });
+
   it('limits every request to 15 s unless told, and refuses a limit that is no time or forever', () => {
     const base = { EXPO_PUBLIC_API_BASE_URL: 'http://a.test' };
     expect(readBuildSettings(base).requestTimeoutMs).toBe(15_000);

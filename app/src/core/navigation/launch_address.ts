@@ -1,15 +1,17 @@
-// The phone app starts at the home screen unless a link opened it: the link's address waits
-// here for the splash screen, which opens its page once the constants are in.
-let waiting: string | undefined;
+// The phone app starts at the home screen, unless a tapped alert started it.
+let held: string | undefined;
 
-/** Keeps the address of a link that came while the app was still starting; the newest wins. */
+/** An address for the splash to open once it hands over (a match whose alert was tapped). */
 export function holdLaunchAddress(address: string): void {
-  waiting = address;
+  held = address;
 }
 
-/** The address the app was opened at; given once, since "Try Again" starts afresh. */
 export function takeLaunchAddress(): string | undefined {
-  const address = waiting;
-  waiting = undefined;
+  const address = held;
+  held = undefined;
   return address;
+}
+
+export function peekLaunchAddress(): string | undefined {
+  return undefined;
 }

@@ -40,6 +40,20 @@ describe('ApiService', () => {
     ]);
   });
 
+  it('logs no request line in a production build, so no address of a user reaches the console', async () => {
+    const { impl } = scriptedFetch(() => ({ status: 404, body: 'User not found', contentType: 'text/plain; charset=utf-8' }));
+    const api = new ApiService(settings, impl);
+    logger.setRequestLines(false);
+    try {
+      await api.getRequest('/v1/users/email/ada@example.com');
+      await api.postRequest({ userData: { email: 'ada@example.com' } }, '/v1/users/create');
+      await api.postRequest({ date: '2024-05-01', fixtureIds: ['1'] }, '/v1/fixture/favorite');
+    } finally {
+      logger.setRequestLines(true);
+    }
+    expect(lines).toEqual([]);
+  });
+
   it("names the device's time zone on every request, and leaves out a missing or odd one", async () => {
     const { impl, requests } = scriptedFetch(() => ({ body: '{}' }));
     const zones = ['America/New_York', null, '', 'GMT+05:30', 'Asia/Tokyo\r\nx-access-token: forged'];

@@ -99,7 +99,7 @@ export class ApiService {
   /** `extraHeaders` carry what a call needs beyond the usual two (the alerts service's device). */
   async getRequest(path: string, extraHeaders?: Record<string, string>): Promise<HttpReply> {
     const url = this.address(path);
-    logger.debug(`GET : ${url}`);
+    logger.request(`GET : ${url}`);
     try {
       return await this.exchange(url, async (signal) => {
         const early = extraHeaders ? undefined : await takeEarlyReply(path);
@@ -128,9 +128,9 @@ export class ApiService {
 
   private async sendJson(method: 'POST' | 'PUT' | 'DELETE', body: JsonBody, path: string): Promise<HttpReply> {
     const url = this.address(path);
-    logger.debug(`${method} : ${url}`);
+    logger.request(`${method} : ${url}`);
     const json = JSON.stringify(body);
-    if (!carriesSecret(body) && !isUnloggedPath(path)) logger.debug(`PAYLOAD: ${json}`);
+    if (!carriesSecret(body) && !isUnloggedPath(path)) logger.request(`PAYLOAD: ${json}`);
     try {
       return await this.exchange(url, async (signal) => {
         const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };

@@ -5,11 +5,11 @@ import { remoteConstants } from '@/core/state/remote_constants';
 
 type Job = () => void | Promise<void>;
 
-const extraJobs: Job[] = [];
+let jobs: readonly Job[] = [];
 
-/** Features that must run once the home screen is up (the silent sign-in) add themselves here. */
-export function addLandingJob(job: Job): void {
-  extraJobs.push(job);
+/** What runs once the home screen is up, in order; the shell sets the list (`shell/start_jobs.ts`). */
+export function setLandingJobs(list: readonly Job[]): void {
+  jobs = list;
 }
 
 export function needsForcedUpdate(): boolean {
@@ -19,6 +19,6 @@ export function needsForcedUpdate(): boolean {
 
 /** Runs after the home screen's first frame. */
 export function runLandingJobs(): void {
-  for (const job of extraJobs) void Promise.resolve().then(job);
+  for (const job of jobs) void Promise.resolve().then(job);
   if (needsForcedUpdate()) replacePage('ForcedUpdateScreen');
 }

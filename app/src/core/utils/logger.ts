@@ -4,12 +4,23 @@ type Sink = (line: string) => void;
 
 let sink: Sink = (line) => console.log(line);
 const masked = new Set<string>();
+// A request's line names its address, which may hold the user's e-mail (a profile's path):
+// development builds only.
+let requestLines = __DEV__;
 
 export const logger = {
   debug(line: string): void {
     let safe = line;
     for (const secret of masked) safe = safe.split(secret).join('***');
     sink(safe);
+  },
+  /** A line about a request (its method and address, its body): left out of production builds. */
+  request(line: string): void {
+    if (requestLines) this.debug(line);
+  },
+  /** Tests turn the request lines on and off, as a development or a production build has them. */
+  setRequestLines(on: boolean): void {
+    requestLines = on;
   },
   /** Values that must never appear in a log line. */
   mask(secret: string): void {

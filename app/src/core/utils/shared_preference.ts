@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from './secure_storage';
+import type { Lasting } from './secure_storage_types';
 
 const CREDENTIALS = 'credentials';
 
@@ -42,8 +43,14 @@ export class SPMemory {
     await AsyncStorage.setItem(key, JSON.stringify(list));
   }
 
-  async saveMapValue(map: Record<string, unknown>): Promise<void> {
-    await secureStorage.setItem(CREDENTIALS, JSON.stringify(map));
+  /** In protected storage; on the web only for this tab unless `lasting` is 'device'. */
+  async saveMapValue(map: Record<string, unknown>, lasting: Lasting = 'tab'): Promise<void> {
+    await secureStorage.setItem(CREDENTIALS, JSON.stringify(map), lasting);
+  }
+
+  /** True where the user chooses whether a saved sign-in outlives the tab. */
+  get asksToKeep(): boolean {
+    return secureStorage.asksToKeep;
   }
 
   /** Throws when the stored entry is not a JSON object; the silent sign-in then does nothing. */

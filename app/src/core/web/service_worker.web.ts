@@ -31,7 +31,9 @@ export const serviceWorker: ServiceWorkerSlot = {
     // Development builds and browsers without workers (or that refuse them) simply go without.
     if (!container || __DEV__) return (registering = Promise.resolve(null));
     registering = container.register(WORKER_ADDRESS).then(
-      (registration) => {
+      // A browser that blocks workers may answer with nothing at all.
+      (registration: ServiceWorkerRegistration | undefined) => {
+        if (!registration) return null;
         watchForUpdates(registration);
         return registration;
       },

@@ -1,5 +1,3 @@
-import './screen_prefetch';
-
 import { DarkTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 

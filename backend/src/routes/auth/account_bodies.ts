@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 
+import { MAX_EMAIL } from '../../accounts/account_store';
 import { INVALID_TEXT } from '../../core/validation';
 import { checkedInOrder } from '../body';
 
@@ -26,10 +27,10 @@ const EMAIL_TEXT = new RegExp(EMAIL_PATTERN, 'u');
 
 /** The trimmed address when `v` is a well-formed one; null otherwise. */
 export function wellFormedEmail(v: unknown): string | null {
-  return typeof v === 'string' && v.length <= 1000 && EMAIL_TEXT.test(v) ? v.trim() : null;
+  return typeof v === 'string' && v.length <= MAX_EMAIL && EMAIL_TEXT.test(v) ? v.trim() : null;
 }
 
-const email = Type.String({ maxLength: 1000, pattern: EMAIL_PATTERN, [INVALID_TEXT]: BAD_EMAIL });
+const email = Type.String({ maxLength: MAX_EMAIL, pattern: EMAIL_PATTERN, [INVALID_TEXT]: BAD_EMAIL });
 
 /** For sign-in any text is checked against the stored hash; only the size is limited. */
 const password = Type.String({ minLength: 1, maxLength: MAX_PASSWORD, [INVALID_TEXT]: { maxLength: LONG_PASSWORD, default: NO_PASSWORD } });
@@ -55,9 +56,16 @@ const body = <T extends Parameters<typeof Type.Object>[0]>(properties: T) =>
   checkedInOrder(Type.Object(properties, { [INVALID_TEXT]: NOT_AN_OBJECT }));
 
 export const REGISTER_BODY = body({ email, password: newPassword, device_id: deviceId });
-/** A malformed address is just another wrong address, so only its presence is not checked here. */
-export const LOGIN_BODY = body({ device_id: deviceId, password, email: Type.Optional(Type.Unknown()) });
-export const LOGOUT_BODY = body({ email: Type.Optional(Type.Unknown()) });
+/** Any value, but a text no longer than an address can be: it becomes a key of the attempt counts. */
+const boundedAnything = Type.Optional(
+  Type.Unsafe<unknown>({
+    anyOf: [{ type: 'string', maxLength: MAX_EMAIL }, { not: { type: 'string' } }],
+    [INVALID_TEXT]: BAD_EMAIL,
+  }),
+);
+/** A malformed address is just another wrong address, so only its length is checked here. */
+export const LOGIN_BODY = body({ device_id: deviceId, password, email: boundedAnything });
+export const LOGOUT_BODY = body({ email: boundedAnything });
 export const RESET_BODY = body({ email });
 export const CHANGE_PASSWORD_BODY = body({ email, otp, password: newPassword });
 /** The record itself is read by `readNewProfile`, which names each faulty member. */
@@ -65,4 +73,4 @@ export const CREATE_PROFILE_BODY = Type.Object(
   { userData: Type.Optional(Type.Unknown()) },
   { [INVALID_TEXT]: '"userData" must be a JSON object' },
 );
-export const PROFILE_PARAMS = Type.Object({ email: Type.String() });
+export const PROFILE_PARAMS = Type.Object({ email: Type.String({ maxLength: MAX_EMAIL, [INVALID_TEXT]: BAD_EMAIL }) });

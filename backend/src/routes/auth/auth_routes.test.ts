@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { buildTestApp, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, type TestServer, token } from '../../test_support/test_server';
 
 type Json = Record<string, unknown>;
 const PASSWORD = 'first-secret-1';
@@ -163,5 +163,51 @@ describe('auth rate limits', () => {
     } finally {
       await roomy.close();
     }
+  });
+});
+
+describe('oversized addresses', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await buildTestApp({ authLimitPerClient: 100_000, authSlowdownMs: 20 });
+  });
+  after(async () => server.close());
+
+  it('are refused by every account route before they become a key or a stored text', async () => {
+    const long = `${'a'.repeat(60_000)}@example.com`;
+    const justOver = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.com`;
+    assert.equal(justOver.length, 255);
+    for (const email of [long, justOver]) {
+      const cases: [string, unknown][] = [
+        ['/v1/auth/login', { email, password: 'whatever-1', device_id: 'd' }],
+        ['/v1/auth/register', { email, password: PASSWORD, device_id: 'd' }],
+        ['/v1/auth/reset-password', { email }],
+        ['/v1/auth/change-password', { email, password: PASSWORD, otp: '123456' }],
+        ['/v1/auth/logout', { email }],
+        ['/v1/users/create', { userData: { email } }],
+      ];
+      for (const [p, body] of cases) {
+        const res = await server.post(p, body);
+        assert.equal(res.status, 400, `${p} with ${email.length} characters`);
+      }
+    }
+    assert.equal((await server.get(`/v1/users/email/${'a'.repeat(250)}@example.com`)).status, 400);
+  });
+
+  it('from many clients at once all get 400', async () => {
+    const email = `${'x'.repeat(60_000)}@example.com`;
+    const sent = [];
+    for (let i = 0; i < 500; i++) {
+      sent.push(
+        server.fetch('/v1/auth/login', {
+          method: 'POST',
+          from: `10.0.${i % 50}.1`,
+          headers: { 'content-type': 'application/json', 'x-access-token': token() },
+          body: JSON.stringify({ email: `${i}${email}`, password: 'p', device_id: 'd' }),
+        }),
+      );
+    }
+    const statuses = new Set((await Promise.all(sent)).map((r) => r.status));
+    assert.deepEqual([...statuses], [400]);
   });
 });

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 
-import type { Outcome } from '../../accounts/account_service';
+import { MESSAGES, type Outcome } from '../../accounts/account_service';
 import { emailKey } from '../../accounts/account_store';
 import { accountsOf } from '../../accounts/accounts';
-import { type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
+import { addressKey, type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
+import type { Standing } from '../../accounts/guess_gate';
 import { HashPoolFull } from '../../accounts/hash_pool';
 import type { RateLimiter } from '../../accounts/rate_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
@@ -21,14 +22,19 @@ function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
     .send(JSON.stringify({ message: outcome.message }));
 }
 
+function busy(reply: FastifyReply): FastifyReply {
+  reply.header('Retry-After', '1');
+  return sendFailure(reply, 429, BUSY_ACCOUNT);
+}
+
 function tooMany(reply: FastifyReply, limiter: RateLimiter, key: string): false {
   reply.header('Retry-After', String(limiter.retryAfterSeconds(key)));
   sendFailure(reply, 429, TOO_MANY);
   return false;
 }
 
-const addressKey = (email: unknown): string | null =>
-  typeof email === 'string' && email.trim() !== '' ? `address:${emailKey(email)}` : null;
+/** The address as the accounts key it, or null for anything that is no address at all. */
+const keyOf = (email: unknown): string | null => (typeof email === 'string' && email.trim() !== '' ? emailKey(email) : null);
 
 /** Counts the call against the client's limit; false after a 429 went out. */
 function clientAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyReply): boolean {
@@ -37,14 +43,14 @@ function clientAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyRe
 }
 
 /** False (after a 429) once this client has failed too often on this address. */
-function pairAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyReply, address: string | null): boolean {
-  if (address === null) return true;
-  const pair = pairKey(address, req.ip);
+function pairAllowed(limits: AuthLimits, req: FastifyRequest, reply: FastifyReply, key: string | null): boolean {
+  if (key === null) return true;
+  const pair = pairKey(addressKey(key), req.ip);
   return !limits.failures.isBlocked(pair) || tooMany(reply, limits.failures, pair);
 }
 
-function countFailure(limits: AuthLimits, req: FastifyRequest, address: string | null): void {
-  if (address !== null) limits.failures.hit(pairKey(address, req.ip));
+function countFailure(limits: AuthLimits, req: FastifyRequest, key: string | null): void {
+  if (key !== null) limits.failures.hit(pairKey(addressKey(key), req.ip));
 }
 
 // Requests without a usable address share one line at the gate: they still cost a hash.
@@ -58,28 +64,34 @@ async function gated(
   limits: AuthLimits,
   req: FastifyRequest,
   reply: FastifyReply,
-  address: string | null,
-  check: () => Promise<Outcome>,
+  key: string | null,
+  deviceId: string | null,
+  check: (standing: Standing) => Promise<Outcome>,
 ): Promise<FastifyReply> {
-  const standing = address === null ? 'tried' : limits.standing(address, req.ip);
-  if (address !== null) limits.tries.hit(pairKey(address, req.ip));
-  const entry = await limits.gate.enter(address ?? NO_ADDRESS, req.ip, standing);
+  const standing = key === null ? 'tried' : limits.standing(key, req.ip, deviceId);
+  if (key !== null) limits.tries.hit(pairKey(addressKey(key), req.ip));
+  const entry = await limits.gate.enter(key === null ? NO_ADDRESS : addressKey(key), req.ip, standing);
   if ('refused' in entry) {
     reply.header('Retry-After', String(entry.retryAfterSeconds));
     return sendFailure(reply, 429, BUSY_ACCOUNT);
   }
+  const place = limits.hashing.take(standing === 'known');
+  if (place === null) {
+    // Refused before any hash: no pause for the account, and the next in its line goes on.
+    entry.turn.done(false);
+    return busy(reply);
+  }
   let outcome: Outcome | undefined;
   try {
-    outcome = await check();
+    outcome = await check(standing);
   } catch (err) {
     if (!(err instanceof HashPoolFull)) throw err;
-    reply.header('Retry-After', '1');
-    return sendFailure(reply, 429, BUSY_ACCOUNT);
+    return busy(reply);
   } finally {
-    entry.turn.done(outcome?.status !== 200);
+    place();
+    entry.turn.done(outcome !== undefined && outcome.status !== 200);
   }
-  if (outcome.status !== 200) countFailure(limits, req, address);
-  else if (address !== null) limits.known.remember(address, req.ip);
+  if (outcome.status !== 200) countFailure(limits, req, key);
   return send(reply, outcome);
 }
 
@@ -94,13 +106,25 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Sign-ins and code checks: a client that failed too often on this address is refused at once.
   const countGuess: preValidationAsyncHookHandler = async (req, reply) => {
     const body = req.body as { email?: unknown } | null;
-    if (!clientAllowed(limits, req, reply) || !pairAllowed(limits, req, reply, addressKey(body?.email))) return reply;
+    if (!clientAllowed(limits, req, reply) || !pairAllowed(limits, req, reply, keyOf(body?.email))) return reply;
   };
 
   app.post('/v1/auth/register', { schema: { body: REGISTER_BODY }, preValidation: countAttempt }, async (req, reply) => {
     const email = req.body.email.trim();
-    const outcome = await service.register(email, req.body.password, req.body.device_id ?? null);
-    if (outcome.status === 201) limits.known.remember(addressKey(email) as string, req.ip);
+    const deviceId = req.body.device_id ?? null;
+    // A new account is nobody's own source yet: it hashes in the strangers' places.
+    const place = limits.hashing.take(false);
+    if (place === null) return busy(reply);
+    let outcome: Outcome;
+    try {
+      outcome = await service.register(email, req.body.password, deviceId);
+    } catch (err) {
+      if (!(err instanceof HashPoolFull)) throw err;
+      return busy(reply);
+    } finally {
+      place();
+    }
+    if (outcome.status === 201) limits.signedIn(emailKey(email), req.ip, deviceId);
     return send(reply, outcome);
   });
 
@@ -109,10 +133,14 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     // checks, so a stranger's wrong passwords delay the owner's sign-in by a second at most.
     const { password } = req.body;
     const email = wellFormedEmail(req.body.email);
+    const deviceId = req.body.device_id ?? null;
     // A malformed address is just another wrong address.
-    return gated(limits, req, reply, addressKey(req.body.email), () =>
-      email === null ? service.login('', password, null) : service.login(email, password, req.body.device_id ?? null),
-    );
+    return gated(limits, req, reply, keyOf(req.body.email), deviceId, async () => {
+      if (email === null) return service.login('', password, null);
+      const outcome = await service.login(email, password, deviceId);
+      if (outcome.status === 200) limits.signedIn(emailKey(email), req.ip, deviceId);
+      return outcome;
+    });
   });
 
   // There is no session on this side to end; the call is answered for the app's sake.
@@ -122,20 +150,21 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/v1/auth/reset-password', { schema: { body: RESET_BODY }, preValidation: countAttempt }, async (req, reply) => {
     const email = req.body.email.trim();
-    // Reset requests send mail: their own limits, apart from sign-ins. Each client has its own count
-    // on an address; clients the account does not know share one more, so strangers never use up
-    // the owner's.
-    const address = addressKey(email) as string;
-    const pair = pairKey(address, req.ip);
+    // Reset requests send mail: their own count per client on an address, apart from sign-ins. What
+    // keeps an address from being flooded with mail is the count of mails it got this hour, in the
+    // store; a stranger's requests never refuse the owner's.
+    const key = emailKey(email);
+    const pair = pairKey(addressKey(key), req.ip);
     if (!limits.resetPairs.hit(pair)) return tooMany(reply, limits.resetPairs, pair);
-    const known = limits.known.knows(address, req.ip);
-    if (!known && !limits.resets.hit(address)) return tooMany(reply, limits.resets, address);
-    return send(reply, await service.sendResetCode(email, req.ip, known));
+    service.requestReset(email, req.ip, limits.guards.knows(key, req.ip, null));
+    return send(reply, { status: 200, message: MESSAGES.resetSent });
   });
 
   app.post('/v1/auth/change-password', { schema: { body: CHANGE_PASSWORD_BODY }, preValidation: countGuess }, async (req, reply) => {
     const { email, otp, password } = req.body;
-    return gated(limits, req, reply, addressKey(email), () => service.changePassword(email.trim(), otp, password, req.ip));
+    return gated(limits, req, reply, keyOf(email), null, (standing) =>
+      service.changePassword(email.trim(), otp, password, req.ip, standing === 'known'),
+    );
   });
 };
 

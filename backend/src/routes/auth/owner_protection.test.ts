@@ -17,7 +17,8 @@ function client(server: TestServer) {
       from,
     });
   return {
-    login: (password: string, from: string) => post('/v1/auth/login', { email: EMAIL, password, device_id: 'd' }, from),
+    // Each address its own device: a stranger does not know the owner's.
+    login: (password: string, from: string) => post('/v1/auth/login', { email: EMAIL, password, device_id: `device-${from}` }, from),
     reset: (from: string) => post('/v1/auth/reset-password', { email: EMAIL }, from),
     change: (otp: string, password: string, from: string) => post('/v1/auth/change-password', { email: EMAIL, otp, password }, from),
     register: (from: string) => post('/v1/auth/register', { email: EMAIL, password: PASSWORD }, from),
@@ -49,23 +50,30 @@ describe("strangers on other addresses cannot cut the owner off from the account
   });
   after(() => server.close());
 
-  it("sends the owner a code after strangers' requests from five addresses, and keeps it through theirs", async () => {
+  it("keeps every mailed code good through strangers' requests and guesses, and never refuses the owner's request", async () => {
     assert.equal((await c.reset(OWNER)).status, 200);
     const [ownersCode] = await settledOutbox(c, 1);
     for (const from of strangers(5)) assert.equal((await c.reset(from)).status, 200);
-    const refused = await c.reset('203.0.113.6');
-    assert.equal(refused.status, 429, 'strangers share one count on the address');
-    assert.ok(Number(refused.headers.get('retry-after')) > 0);
+    assert.equal((await c.reset(OWNER)).status, 200, "the owner's request is answered as ever");
+    const codes = await settledOutbox(c, 3);
+    assert.equal(codes.length, 3, 'the address gets three mails in the hour, whoever asks');
 
-    assert.equal((await c.reset(OWNER)).status, 200, "the owner's own reset still goes out");
-    const codes = await settledOutbox(c, 7);
-    assert.equal(codes.length, 7, 'one code for each request answered 200');
-
-    // Five wrong guesses from five addresses spend nothing of the owner's.
-    const wrong = ownersCode === '000000' ? '111111' : '000000';
-    for (const from of strangers(5)) assert.equal((await c.change(wrong, 'never-set-1', from)).status, 400);
-    assert.equal((await c.change(ownersCode, 'owner-secret-2', OWNER)).status, 200, 'the first code is still live');
+    // Wrong guesses from many addresses spend nothing of the codes in the owner's mailbox.
+    const wrong = codes.includes('000000') ? (codes.includes('111111') ? '222222' : '111111') : '000000';
+    for (const from of strangers(20)) assert.equal((await c.change(wrong, 'never-set-1', from)).status, 400);
+    assert.equal((await c.change(codes[2], 'owner-secret-2', OWNER)).status, 200, 'a code a stranger asked for works for the owner');
+    assert.equal((await c.change(ownersCode, 'owner-secret-3', OWNER)).status, 400, 'a changed password ends the other codes');
     assert.equal((await c.login('owner-secret-2', OWNER)).status, 200);
+  });
+
+  it('answers every address alike: registered or not, with mails left or not', async () => {
+    const texts = new Set<string>();
+    for (const email of [EMAIL, 'nobody@example.com']) {
+      const res = await server.post('/v1/auth/reset-password', { email });
+      assert.equal(res.status, 200);
+      texts.add(await res.text());
+    }
+    assert.equal(texts.size, 1);
   });
 });
 
@@ -134,5 +142,41 @@ describe('wrong passwords from many addresses', () => {
     } finally {
       await locked.close();
     }
+  });
+});
+
+describe('throw-away sign-ins from ever new addresses', () => {
+  let server: TestServer;
+  let c: ReturnType<typeof client>;
+  before(async () => {
+    server = await buildTestApp({ authLimitPerClient: 1000, authLimitPerAddress: 1000, authSlowdownMs: 20 });
+    c = client(server);
+    assert.equal((await c.register(OWNER)).status, 201);
+    assert.equal((await c.login(PASSWORD, OWNER)).status, 200, 'now its device is known too');
+  });
+  after(() => server.close());
+
+  it("leave the hashing pool to the owner's known address and device: strangers are refused first", async () => {
+    const flood = Array.from({ length: 300 }, (_, i) =>
+      server.fetch('/v1/auth/login', {
+        method: 'POST',
+        headers: { 'x-access-token': token(), 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `nobody-${i}@example.com`, password: 'whatever-it-is', device_id: `x-${i}` }),
+        from: `10.1.${i >> 8}.${i & 255}`,
+      }),
+    );
+    const known = c.login(PASSWORD, OWNER);
+    // The device it signed in with before, from an address it never used.
+    const device = server.fetch('/v1/auth/login', {
+      method: 'POST',
+      headers: { 'x-access-token': token(), 'content-type': 'application/json' },
+      body: JSON.stringify({ email: EMAIL, password: PASSWORD, device_id: `device-${OWNER}` }),
+      from: '192.0.2.77',
+    });
+    assert.equal((await known).status, 200);
+    assert.equal((await device).status, 200);
+    const statuses = (await Promise.all(flood)).map((r) => r.status);
+    assert.ok(statuses.filter((s) => s === 429).length > 0, 'strangers past their places are refused');
+    assert.ok(statuses.every((s) => s === 401 || s === 429));
   });
 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { newProfileRecord } from '../../../../app/src/modules/user/model/new_profile_record';
 import { UserModel } from '../../../../app/src/modules/user/model/user_model';
-import { buildTestApp, type TestServer } from '../../test_support/test_server';
+import { buildTestApp, type TestServer, token } from '../../test_support/test_server';
 
 describe('user records', () => {
   let server: TestServer;
@@ -52,7 +52,7 @@ describe('user records', () => {
 
   it('refuses records for unregistered addresses and malformed ones', async () => {
     const cases: [unknown, number][] = [
-      [{ userData: newProfileRecord({ email: 'eve@example.com' }, micros) }, 404],
+      [{ userData: newProfileRecord({ email: 'eve@example.com' }, micros) }, 403],
       [{ userData: 'ada@example.com' }, 400],
       [{ userData: { email: 5 } }, 400],
       [{ userData: { email: 'ada@example.com', _id: { $gt: 0 } } }, 400],
@@ -63,5 +63,31 @@ describe('user records', () => {
       assert.equal(res.status, status, JSON.stringify(body));
       assert.ok((await res.text()).length > 0);
     }
+  });
+
+  it('refuses a client that did not sign in to the address, registered or not, in the same words', async () => {
+    const stranger = (p: string, body?: unknown) =>
+      server.fetch(p, {
+        method: body ? 'POST' : 'GET',
+        from: '203.0.113.9',
+        headers: { 'x-access-token': token(), 'content-type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    const replies = [
+      await stranger('/v1/users/email/ada@example.com'),
+      await stranger('/v1/users/email/nobody@example.com'),
+      await stranger('/v1/users/create', { userData: newProfileRecord({ email: 'bob@example.com' }, micros) }),
+    ];
+    const texts = await Promise.all(replies.map((r) => r.text()));
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      [403, 403, 403],
+    );
+    assert.equal(new Set(texts).size, 1);
+    assert.ok(!texts[0].includes('ada'));
+
+    const signIn = await stranger('/v1/auth/login', { email: 'ada@example.com', password: 'long-enough-1', device_id: 'e' });
+    assert.equal(signIn.status, 200);
+    assert.equal((await stranger('/v1/users/email/ada@example.com')).status, 200, 'once signed in, the same client may');
   });
 });

@@ -18,11 +18,21 @@ function refuseBadBody(err: FastifyError, _req: unknown, reply: FastifyReply): F
   throw err;
 }
 
-const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { store } = accountsOf(app);
+// The same for every address, registered or not, so a refusal tells nothing about the address.
+const NOT_SIGNED_IN = 'Sign in with this email to use its profile';
 
-  app.get('/v1/users/email/:email', { schema: { params: PROFILE_PARAMS } }, async (req, reply) => {
-    const row = store.findProfile(emailKey(req.params.email));
+/**
+ * A profile is its owner's: only a client that signed in to the address or registered it in this
+ * session (its client address, remembered in the store for PROFILE_SESSION_MINUTES) may read or
+ * write it. The app's requests carry nothing else that tells one client from another.
+ */
+const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { store, limits } = accountsOf(app);
+
+  app.get('/v1/users/email/:email', { schema: { params: PROFILE_PARAMS }, errorHandler: refuseBadBody }, async (req, reply) => {
+    const key = emailKey(req.params.email);
+    if (!limits.guards.mayUseProfile(key, req.ip)) return refuse(reply, 403, NOT_SIGNED_IN);
+    const row = store.findProfile(key);
     if (!row) return refuse(reply, 404, 'User not found');
     return reply
       .code(200)
@@ -34,6 +44,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const read = readNewProfile(req.body.userData, new Date());
     if (typeof read === 'string') return refuse(reply, 400, read);
     const key = emailKey(read.email);
+    if (!limits.guards.mayUseProfile(key, req.ip)) return refuse(reply, 403, NOT_SIGNED_IN);
     // Profiles belong to registered accounts only.
     if (!store.findAccount(key)) return refuse(reply, 404, 'No account is registered with this email');
     // Creating twice (a sign-in racing the silent one) gives back the record already kept.

@@ -75,6 +75,12 @@ describe('LoginScreen', () => {
     expect(overlayStore.getState().banners).toEqual([expect.objectContaining({ text: 'Login Successful', colour: '#43A047' })]);
   });
 
+  it('keeps the sign-in in the protected store on the phone without asking', async () => {
+    await openSheet('login');
+    expect(screen.queryByText('Keep me signed in on this browser')).toBeNull();
+    expect(screen.queryByTestId('login-keep')).toBeNull();
+  });
+
   it('signs in for this run and says so when the protected store refuses the sign-in', async () => {
     await memory.saveMapValue({ email: 'old@example.com', password: 'old-password' });
     refuseNextSecureWrite();

@@ -30,6 +30,8 @@ interface Entry {
   fetchingProfile?: string;
   /** Told whether the sign-in was kept for the next start, before the profile is asked for. */
   onKept(remembered: boolean): void;
+  /** On the web: kept beyond this tab. */
+  keepOnThisBrowser: boolean;
 }
 
 // Sign-in and registration alike: the backend agrees, the sign-in is kept for the next
@@ -37,20 +39,21 @@ interface Entry {
 async function enterAccount(entry: Entry): Promise<AccountOutcome> {
   const asked = await underOverlay(entry.asking, () => entry.ask(auth()));
   if (!asked.ok) return asked;
-  entry.onKept(await auth().saveSignIn(entry.signIn));
+  entry.onKept(await auth().saveSignIn(entry.signIn, entry.keepOnThisBrowser));
   if (entry.fetchingProfile) Fun.showLoadingOverlay(entry.fetchingProfile);
   await getIt.get('UserViewModel').tryCreateUserRecord(entry.profile);
   if (entry.fetchingProfile) Fun.hideLoadingOverlay();
   return asked;
 }
 
-const signIn = (fields: SignInFields, onKept: (remembered: boolean) => void): Promise<AccountOutcome> =>
+const signIn = (fields: SignInFields, onKept: (remembered: boolean) => void, keepOnThisBrowser = false): Promise<AccountOutcome> =>
   enterAccount({
     asking: 'Authenticating',
     ask: (vm) => vm.loginUser(fields.email, fields.password),
     signIn: fields,
     profile: { email: fields.email },
     onKept,
+    keepOnThisBrowser,
   });
 
 const register = (fields: RegistrationFields, onKept: (remembered: boolean) => void): Promise<AccountOutcome> =>
@@ -61,6 +64,8 @@ const register = (fields: RegistrationFields, onKept: (remembered: boolean) => v
     profile: fields.profile,
     fetchingProfile: 'Creating profile...',
     onKept,
+    // The registration sheet does not ask: on the web the sign-in lasts the tab.
+    keepOnThisBrowser: false,
   });
 
 const passwordReset = {
@@ -73,6 +78,9 @@ const signOutHere = (): Promise<void> => auth().signOutHere();
 
 /** Signs in; `onKept` hears whether the sign-in was kept for the next start. */
 export const useSignIn = () => signIn;
+
+/** True where the sign-in sheet offers "Keep me signed in on this browser" (the web only). */
+export const useAsksToKeepSignIn = (): boolean => auth().asksToKeepSignIn;
 
 /** Creates the account, keeps the sign-in and creates the profile. */
 export const useRegister = () => register;

@@ -38,18 +38,24 @@ export class AuthViewModel {
   }
 
   /**
-   * Kept in protected storage only, for the sign-in at the next start. False when
-   * the store refuses (locked, full, unavailable): the sign-in then lasts this run only.
+   * Kept in protected storage only, for the sign-in at the next start: on the web for this tab
+   * only unless `keepOnThisBrowser`. False when the store refuses (locked, full, unavailable):
+   * the sign-in then lasts this run only.
    */
-  async saveSignIn(signIn: SavedSignIn): Promise<boolean> {
+  async saveSignIn(signIn: SavedSignIn, keepOnThisBrowser = false): Promise<boolean> {
     try {
-      await this.memory.saveMapValue({ email: signIn.email, password: signIn.password });
+      await this.memory.saveMapValue({ email: signIn.email, password: signIn.password }, keepOnThisBrowser ? 'device' : 'tab');
       return true;
     } catch {
       // An older sign-in left behind would sign someone else in at the next start.
       await this.forgetSignIn().catch(() => undefined);
       return false;
     }
+  }
+
+  /** True where the sign-in sheet asks whether to keep the sign-in beyond the tab (the web). */
+  get asksToKeepSignIn(): boolean {
+    return this.memory.asksToKeep;
   }
 
   /** The saved sign-in; none when absent, damaged, or its members are not texts. */

@@ -6,6 +6,8 @@ export const MATERIAL_GLYPHS = {
   alert: 983078,
   'alert-circle-outline': 984534,
   'arrow-left': 983117,
+  'bell-outline': 983196,
+  'bell-ring': 983198,
   blur: 983221,
   'calendar-month': 986647,
   'calendar-star': 985555,

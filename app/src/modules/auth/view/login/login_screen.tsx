@@ -9,9 +9,10 @@ import { FormButton } from '@/modules/auth/view/common/form_button';
 import { FormHeading } from '@/modules/auth/view/common/form_heading';
 import { PasswordField } from '@/modules/auth/view/common/password_field';
 import { openAccountSheet } from '@/modules/auth/view/common/sheet_opener';
-import { useSignIn } from '@/modules/auth/viewmodel/auth_hooks';
+import { useAsksToKeepSignIn, useSignIn } from '@/modules/auth/viewmodel/auth_hooks';
 import { colors } from '@/shared/theme/colors';
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet_context';
+import { CheckBox } from '@/shared/widgets/check_box';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 const NOT_REMEMBERED = 'Login Successful, but this device could not save your sign-in: you will need to sign in again next time.';
@@ -20,6 +21,8 @@ const NOT_REMEMBERED = 'Login Successful, but this device could not save your si
 export function LoginScreen() {
   const sheet = useBottomSheet();
   const signIn = useSignIn();
+  const asksToKeep = useAsksToKeepSignIn();
+  const [keep, setKeep] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<Panel | null>(null);
@@ -30,10 +33,14 @@ export function LoginScreen() {
       setError(errorText(check.message, panelColour(accountColors.orange)));
       return;
     }
-    const outcome = await signIn(check.value, (remembered) => {
-      if (remembered) TopSnackbar.show('Login Successful', accountColors.done);
-      else TopSnackbar.show(NOT_REMEMBERED, accountColors.orange);
-    });
+    const outcome = await signIn(
+      check.value,
+      (remembered) => {
+        if (remembered) TopSnackbar.show('Login Successful', accountColors.done);
+        else TopSnackbar.show(NOT_REMEMBERED, accountColors.orange);
+      },
+      keep,
+    );
     if (!outcome.ok) {
       setError(errorText(outcome.message));
       return;
@@ -52,6 +59,9 @@ export function LoginScreen() {
       {error && <ErrorText {...error} testID="login-message" />}
       <EmailField value={email} onChangeText={setEmail} testID="login-email" />
       <PasswordField value={password} onChangeText={setPassword} autoComplete="current-password" testID="login-password" />
+      {asksToKeep && (
+        <CheckBox label="Keep me signed in on this browser" checked={keep} onToggle={() => setKeep((k) => !k)} testID="login-keep" />
+      )}
       <FormButton
         label="Sign In"
         onPress={() => {
