@@ -48,6 +48,7 @@ export async function addBootScript(dist: string): Promise<string> {
         },
       },
     ],
+    // The app's bundle gets __DEV__ from Metro's prelude; the boot script is a production build of its own.
     define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }), __DEV__: 'false' },
   });
   const code = out.outputFiles[0].contents;
