@@ -24,9 +24,9 @@ const restricted = (bans) => ({
   ],
 });
 
-const FEATURES = ['fixture', 'bot', 'auth', 'user', 'update'];
+const FEATURES = ['fixture', 'bot', 'auth', 'user', 'update', 'alerts'];
 /** Which features each feature may import; the rest are composed in shell/. */
-const FEATURE_USES = { fixture: [], bot: ['fixture'], auth: ['user'], user: [], update: ['bot'] };
+const FEATURE_USES = { fixture: ['alerts'], bot: ['fixture'], auth: ['user'], user: [], update: ['bot'], alerts: [] };
 const LAYERS = ['data', 'model', 'viewmodel', 'controller', 'view'];
 
 const SHELL = [['shell'], 'Only the composition root (shell/) sees everything: this layer reaches it through hooks.'];
@@ -51,20 +51,10 @@ const LAYER_BANS = {
   ],
 };
 
-// Parts still drawn across a feature line; each moves into shell/ with the chunk it rides in.
-const PENDING = {
-  shared: ['app/src/shared/widgets/menu_drawer/menu_user_block.tsx'],
-  'fixture/view': [
-    'app/src/modules/fixture/view/landing/later_pages.chunk.ts',
-    'app/src/modules/fixture/view/details/tabs/overview/fixture_overview.tsx',
-    'app/src/modules/fixture/view/details/tabs/recommended/recommended_tab.tsx',
-  ],
-};
-
 const layerConfigs = FEATURES.flatMap((feature) =>
   LAYERS.map((layer) => ({
     files: [`app/src/modules/${feature}/${layer}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}', ...(PENDING[`${feature}/${layer}`] ?? [])],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: restricted([...LAYER_BANS[layer], otherFeatures(feature)]),
   })),
 );
@@ -133,7 +123,7 @@ export default tseslint.config(
   },
   {
     files: ['app/src/shared/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...PENDING.shared],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: restricted([
       SHELL,
       [['modules'], 'Shared widgets import no feature: a feature hands its part in through props, or shell/ composes it.'],

@@ -21,6 +21,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Notifications are native: tests set the permission, the prompt's answer and the taps.
+jest.mock('expo-notifications', () => require('./src/modules/alerts/data/testing/fake_notifications'));
 // The ad SDK is native only; tests speak to a fake that records what was asked.
 jest.mock('react-native-google-mobile-ads', () => require('./src/core/ads/testing/fake_mobile_ads'));
 

@@ -3,6 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Build settings (EXPO_PUBLIC_*) are inlined when a module is transformed, and the transform
+// cache would keep the last build's values: the settings are part of the cache's key.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${require('crypto').createHash('sha256').update(buildSettings).digest('hex')}`;
+
 // A module runs when first used rather than all at start-up.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

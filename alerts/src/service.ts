@@ -4,7 +4,7 @@ import type { FastifyError } from 'fastify';
 import Fastify from 'fastify';
 
 import { ownErrorText } from '../../backend/src/core/own_errors';
-import { checkToken } from '../../backend/src/core/token';
+import { RequestTokenCheck } from '../../backend/src/core/request_token';
 import { validationOptions } from '../../backend/src/core/validation';
 import type { Env } from '../../backend/src/settings';
 import { followRoutes } from './follows/follow_routes';
@@ -26,6 +26,8 @@ export interface StartAlertsOptions {
   env?: Env;
   /** The backend's clock; the real one unless a stand-in with a world clock mounts the service. */
   worldNow?: () => number;
+  /** Also takes tokens signed at the world clock's moment, as the stand-in does under test control. */
+  worldTokens?: boolean;
   /** The clock of sends, backoff and receipts; a test moves it. */
   now?: () => number;
   /** False: no timer; a test calls tick() itself. */
@@ -70,6 +72,7 @@ export async function startAlerts(opts: StartAlertsOptions = {}): Promise<Runnin
   store.db.prepare("UPDATE alert_outbox SET state = 'due', next_at = 0 WHERE state = 'sending'").run();
 
   const app = Fastify({ logger: false, bodyLimit: 16 * 1024, ...validationOptions });
+  const tokens = new RequestTokenCheck(settings.signingKey, TOKEN_DRIFT_SECONDS, opts.worldTokens ? (opts.worldNow ?? null) : null);
   // The app signs every request as it does the backend's; the browser calls from the web app's origin.
   app.addHook('onRequest', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
@@ -82,12 +85,7 @@ export async function startAlerts(opts: StartAlertsOptions = {}): Promise<Runnin
         .send();
     }
     const token = req.headers['x-access-token'];
-    const check = checkToken(
-      typeof token === 'string' ? token : undefined,
-      settings.signingKey,
-      Math.floor(Date.now() / 1000),
-      TOKEN_DRIFT_SECONDS,
-    );
+    const check = tokens.check(typeof token === 'string' ? token : undefined, Math.floor(Date.now() / 1000));
     if (!check.ok) return reply.code(401).type(TEXT).send(check.reason);
   });
   app.setErrorHandler((err: FastifyError, _req, reply) => {

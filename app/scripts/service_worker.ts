@@ -1,5 +1,5 @@
 // The web app's service worker, generated into the build: it precaches the build's own files,
-// answers a page from the network first (from the cache offline), and leaves every other
+// answers a page from the network (from the precache offline), and leaves every other
 // request, the backend's /v1 and test control among them, to the network.
 import { join } from 'node:path';
 
@@ -28,6 +28,8 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map'],
     swDest: join(dist, 'sw.js'),
     importScripts: WORKER_IMPORTS,
+    // The page is asked of the network first: "/" must not be answered from the precache.
+    directoryIndex: '',
     // Bundles and assets carry their content's hash in their names: no revision needed.
     dontCacheBustURLsMatching: /(?:[.-][0-9a-f]{32}\.[^/]+$)|(?:^_expo\/static\/)/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -40,14 +42,20 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
-      {
-        urlPattern: PAGE_ADDRESS,
-        handler: 'NetworkFirst',
-        options: { cacheName: 'quorvel-pages', precacheFallback: { fallbackURL: '/index.html' }, expiration: { maxEntries: 20 } },
-      },
+      // Every address has the same page: offline it comes from the precache, so it is always
+      // the build the worker holds, never a copy kept from an older one.
+      { urlPattern: PAGE_ADDRESS, handler: 'NetworkOnly', options: { precacheFallback: { fallbackURL: '/index.html' } } },
       { urlPattern: SCRIPT_ADDRESS, handler: 'CacheFirst', options: { cacheName: 'quorvel-old-chunks' } },
     ],
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   return { count, size };
+}
+
+// `tsx scripts/service_worker.ts <folder>` writes the worker of a build again (tests change a build).
+if (require.main === module) {
+  writeServiceWorker(process.argv[2] ?? 'dist').catch((err: unknown) => {
+    process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+    process.exitCode = 1;
+  });
 }

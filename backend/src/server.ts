@@ -1,7 +1,9 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import type { StartAlertsOptions } from '../../alerts/src/service';
 import { limitProfilesAndVotes } from './accounts/client_limits_hook';
 import { mountAlerts } from './alerts_mount';
+import { COPIES_SHARE, isCoded } from './core/coded_body';
 import { capConnections, connectionOptions } from './core/connection_limits';
 import { ConstantsState } from './core/constants';
 import type { AppContext } from './core/context';
@@ -19,6 +21,7 @@ import { TestControl } from './core/test_control';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
+import { registerMatchPage } from './web/match_page_route';
 import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
 import { World, WorldClock, ZoneCalendar } from './world';
 import { estimatedBytes } from './world/cache_budget';
@@ -32,8 +35,8 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** False leaves known replies to the request guards alone (see answerKnownEarly); for tests. */
   knownEarly?: boolean;
-  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off). */
-  alerts?: boolean;
+  /** Starts the alerts service beside the server, watching it (`npm run serve` unless ALERTS=off); options for tests. */
+  alerts?: boolean | StartAlertsOptions;
 }
 
 export interface RunningServer {
@@ -78,7 +81,13 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
   app.decorateRequest('dayWindow', null);
   const store = openStore(settings.dbPath);
   const clock = new WorldClock({ fixed: settings.clockFixed, offsetSeconds: settings.clockOffsetSeconds });
-  const world = World.create({ seed: settings.worldSeed, clock, store, cacheBytes: settings.cacheMegabytes * 1024 * 1024 });
+  const world = World.create({
+    seed: settings.worldSeed,
+    clock,
+    store,
+    cacheBytes: settings.cacheMegabytes * 1024 * 1024,
+    scale: settings.worldScale,
+  });
   const ctx: AppContext = {
     settings,
     store,
@@ -87,7 +96,11 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
     constants: new ConstantsState(settings),
     testControl: new TestControl(),
     // The replies' share of the cache budget, three parts by route and one by request target.
-    replies: new Lru({ maxBytes: Math.floor(world.budget.replies * 0.75), sizeOf: estimatedBytes.buffer }),
+    // A body's coded copies are kept beside it (see codedBody), so each is counted with its share.
+    replies: new Lru({
+      maxBytes: Math.floor(world.budget.replies * 0.75),
+      sizeOf: (b: Buffer, key: string) => estimatedBytes.buffer(b, key) + (isCoded(b) ? Math.ceil(b.byteLength * COPIES_SHARE) : 0),
+    }),
     known: new KnownReplies(Math.floor(world.budget.replies * 0.25)),
     zones: new ZoneCalendar(),
   };
@@ -114,6 +127,7 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 
   const webDist = settings.webDist;
   const hasWeb = await registerWebApp(app, webDist);
+  if (hasWeb) registerMatchPage(app);
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.targetPath.toLowerCase();
@@ -138,7 +152,7 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 /** A server built and ready to listen: a spare worker waits like this until it is needed. */
 export interface PreparedServer {
   /** `alerts` starts the alerts service beside it, watching it. */
-  listen(alerts?: boolean): Promise<RunningServer>;
+  listen(alerts?: StartOptions['alerts']): Promise<RunningServer>;
   close(): Promise<void>;
 }
 
@@ -157,7 +171,7 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
     close: async () => {
       await app.close();
     },
-    async listen(withAlerts = false) {
+    async listen(withAlerts: StartOptions['alerts'] = false) {
       await app.listen({ port: settings.port, host: settings.host });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -169,7 +183,9 @@ export async function prepareServer(opts: StartOptions = {}): Promise<PreparedSe
             : settings.host;
       const url = `http://${shownHost}:${port}`;
       app.ctx.urls = new MediaUrls((settings.publicBaseUrl ?? url).replace(/\/+$/, ''));
-      const alerts = withAlerts ? await mountAlerts(settings, url, () => app.ctx.world.clock.now()).catch(closeFirst(app)) : null;
+      const alerts = withAlerts
+        ? await mountAlerts(settings, url, () => app.ctx.world.clock.now(), withAlerts === true ? {} : withAlerts).catch(closeFirst(app))
+        : null;
       return {
         url,
         port,

@@ -40,6 +40,11 @@ export interface Settings {
   packagePath: string;
   packageBytes: number;
   packageSendsLength: boolean;
+  /** The phone app's Android package and the SHA-256 fingerprints of its signing keys, for assetlinks.json. */
+  androidAppPackage: string;
+  androidCertFingerprints: string[];
+  /** The phone app's iOS ids (<team id>.<bundle id>), for apple-app-site-association. */
+  iosAppIds: string[];
   /**
    * Worker processes sharing the port under a primary when test control is off and the store is on
    * disk. Stored data is shared through the store; the auth attempt limits are counted by each process on its own.
@@ -47,6 +52,10 @@ export interface Settings {
   workers: number;
   /** Lets test control run on a server listening beyond loopback (a deliberate choice; warned at start). */
   testControlAnyHost: boolean;
+  /** Copies of every country in the world (benches only: 1 is today's world, 3 three times its leagues and matches). */
+  worldScale: number;
+  /** JSON replies over 1 KB go out in brotli or gzip when the client accepts it; false sends them plain. */
+  replyCoding: boolean;
   /** Requests per client and minute on the data API, far above what the app sends. */
   dataLimitPerMinute: number;
   /** Profile look-ups and creations, and votes, per client in each auth window. */
@@ -68,6 +77,8 @@ export interface Settings {
   requestTimeoutSeconds: number;
   /** `npm run serve` starts the alerts service beside the server, on its own port (ALERTS_PORT). */
   alerts: boolean;
+  /** Where the web app reaches the alerts service, which its pages may then connect to; null: nowhere. */
+  alertsPublicUrl: string | null;
 }
 
 export class SettingsError extends Error {
@@ -109,9 +120,14 @@ export function defaultSettings(): Settings {
     packagePath: '/downloads/quorvel.apk',
     packageBytes: 2 * 1024 * 1024,
     packageSendsLength: true,
+    androidAppPackage: 'com.quorvel.app',
+    androidCertFingerprints: [],
+    iosAppIds: [],
     // One process unless asked: the auth attempt limits are counted per process.
     workers: 1,
     testControlAnyHost: false,
+    replyCoding: true,
+    worldScale: 1,
     dataLimitPerMinute: 1200,
     profileLimitPerClient: 30,
     voteLimitPerClient: 60,
@@ -124,6 +140,7 @@ export function defaultSettings(): Settings {
     headersTimeoutSeconds: 10,
     requestTimeoutSeconds: 30,
     alerts: true,
+    alertsPublicUrl: null,
   };
 }
 
@@ -159,6 +176,14 @@ export class Reader {
     if (['0', 'false', 'no', 'off'].includes(v)) return false;
     this.problems.push(`${name} must be true or false (got "${v}")`);
     return fallback;
+  }
+
+  /** A comma-separated list; empty when unset. */
+  list(name: string): string[] {
+    return (this.raw(name) ?? '')
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
   }
 
   optional(name: string): string | null {
@@ -198,8 +223,13 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     packagePath: r.text('PACKAGE_PATH', d.packagePath),
     packageBytes: r.int('PACKAGE_BYTES', d.packageBytes, 1, 512 * 1024 * 1024),
     packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
+    androidAppPackage: r.text('ANDROID_APP_PACKAGE', d.androidAppPackage),
+    androidCertFingerprints: r.list('ANDROID_CERT_SHA256').map((f) => f.toUpperCase()),
+    iosAppIds: r.list('IOS_APP_IDS'),
     workers: r.int('WORKERS', d.workers, 1, 64),
     testControlAnyHost: r.bool('TEST_CONTROL_ANY_HOST', d.testControlAnyHost),
+    replyCoding: r.bool('REPLY_CODING', d.replyCoding),
+    worldScale: r.int('WORLD_SCALE', d.worldScale, 1, 5),
     dataLimitPerMinute: r.int('DATA_LIMIT_PER_MINUTE', d.dataLimitPerMinute, 1, 100_000_000),
     profileLimitPerClient: r.int('PROFILE_LIMIT_PER_CLIENT', d.profileLimitPerClient, 1, 1_000_000),
     voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),
@@ -212,7 +242,14 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     headersTimeoutSeconds: r.int('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
     requestTimeoutSeconds: r.int('REQUEST_TIMEOUT_SECONDS', d.requestTimeoutSeconds, 1, 3600),
     alerts: r.bool('ALERTS', d.alerts),
+    alertsPublicUrl: r.optional('ALERTS_PUBLIC_URL'),
   };
+  // The service beside the stand-in is reached where it listens unless told otherwise.
+  if (settings.alerts && settings.alertsPublicUrl === null) {
+    const host = ['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host;
+    const port = r.int('ALERTS_PORT', 8090, 0, 65535);
+    if (port !== 0) settings.alertsPublicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  }
   return { settings, problems: r.problems };
 }
 
@@ -233,6 +270,7 @@ export function checkSettings(s: Settings): string[] {
   intIn('AUTH_LIMIT_PER_CLIENT', s.authLimitPerClient, 1, 1_000_000);
   intIn('AUTH_LIMIT_WINDOW_SECONDS', s.authLimitWindowSeconds, 1, 86400);
   intIn('WORKERS', s.workers, 1, 64);
+  intIn('WORLD_SCALE', s.worldScale, 1, 5);
   intIn('DATA_LIMIT_PER_MINUTE', s.dataLimitPerMinute, 1, 100_000_000);
   intIn('PROFILE_LIMIT_PER_CLIENT', s.profileLimitPerClient, 1, 1_000_000);
   intIn('VOTE_LIMIT_PER_CLIENT', s.voteLimitPerClient, 1, 1_000_000);
@@ -254,12 +292,23 @@ export function checkSettings(s: Settings): string[] {
   if (!/^\/[A-Za-z0-9._~\/-]+$/.test(s.packagePath) || s.packagePath.startsWith('/v1/') || s.packagePath.includes('..')) {
     problems.push('PACKAGE_PATH must be a plain path such as /downloads/quorvel.apk, outside /v1/');
   }
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(s.androidAppPackage))
+    problems.push('ANDROID_APP_PACKAGE must be an Android package name such as com.quorvel.app');
+  if (s.androidCertFingerprints.some((f) => !/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(f))) {
+    problems.push('ANDROID_CERT_SHA256 must be SHA-256 fingerprints as 32 colon-separated hex pairs, separated by commas');
+  }
+  if (s.iosAppIds.some((id) => !/^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/.test(id))) {
+    problems.push('IOS_APP_IDS must be app ids such as ABCDE12345.com.quorvel.app, separated by commas');
+  }
   if (!/^[\x21-\x7e]{8,256}$/.test(s.signingKey)) problems.push('SIGNING_KEY must be 8 to 256 printable ASCII characters');
   if (!['large', 'full', 'leader'].includes(s.bannerType)) problems.push('BANNER_TYPE must be "large", "full" or "leader"');
   if (!s.worldSeed) problems.push('WORLD_SEED must not be empty');
   if (!s.dbPath) problems.push('DB_PATH must not be empty');
   if (s.clockFixed !== null && !isIsoInstant(s.clockFixed)) {
     problems.push(`CLOCK_FIXED must be an ISO instant such as 2024-05-01T15:30:00Z (got "${s.clockFixed}")`);
+  }
+  if (s.alertsPublicUrl !== null && !/^https?:\/\/[^\s/]+\/?$/.test(s.alertsPublicUrl)) {
+    problems.push(`ALERTS_PUBLIC_URL must be an http(s) origin such as http://127.0.0.1:8090 (got "${s.alertsPublicUrl}")`);
   }
   if (s.publicBaseUrl !== null && !/^https?:\/\/[^\s/]+(\/[^\s]*)?$/.test(s.publicBaseUrl)) {
     problems.push(`PUBLIC_BASE_URL must be an http(s) address (got "${s.publicBaseUrl}")`);

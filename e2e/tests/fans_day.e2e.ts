@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pass } from '../support/clock_steps';
 import { cutTexts, expectFingertipSized } from '../support/fingertips';
 import { EVENING, openFinishedMatch } from '../support/finished_match';
-import { expect, test } from '../support/fixtures';
+import { expect, test, type TestControl } from '../support/fixtures';
 
 const visible = (locator: Locator) => locator.locator('visible=true');
 const fixtures = (page: Page) => page.getByTestId('fixtures-page');
@@ -90,12 +90,19 @@ test("a fan's day: days, the calendar, Favourites, Upcoming, a league and a matc
 test.describe('a page left open across local midnight', () => {
   test.use({ moment: '2024-05-04T23:59:20.000Z' });
 
+  /**
+   * Lets the page's time run to just past midnight. No further: the clock jumps, and a request
+   * still out when it has jumped past its time limit would count as timed out.
+   */
+  const passMidnight = async (page: Page, control: TestControl) =>
+    pass(page, control, Date.parse('2024-05-05T00:00:01.000Z') - (await page.evaluate(() => Date.now())));
+
   test('the day view moves to the new "Today" and asks for its lists', async ({ page, control, openApp }) => {
     await openApp();
     const home = fixtures(page);
     await expect(home.getByTestId('date-cell-2')).toHaveAttribute('aria-label', 'Today 4 May');
     await expectOneStrip(page);
-    await pass(page, control, 60_000);
+    await passMidnight(page, control);
     await expect(home.getByTestId('date-cell-2')).toHaveAttribute('aria-label', 'Today 5 May');
     await expect(home.getByTestId('date-cell-2')).toHaveAttribute('aria-selected', 'true');
     await expect(home.getByTestId('date-cell-1')).toHaveAttribute('aria-label', 'Sat 4 May');
@@ -108,7 +115,7 @@ test.describe('a page left open across local midnight', () => {
     await openApp();
     await visible(page.getByTestId('upcoming-button')).click();
     await expect.poll(async () => (await control.requestCounts())['/v1/fixture/upcoming/2024-05-04']).toBe(1);
-    await pass(page, control, 60_000);
+    await passMidnight(page, control);
     await expect.poll(async () => (await control.requestCounts())['/v1/fixture/upcoming/2024-05-05']).toBe(1);
     await expect(visible(page.getByTestId('upcoming-list')).locator('[data-testid^="match-row-"]').first()).toBeVisible();
     await visible(page.getByTestId('app-bar-back')).click();
@@ -119,7 +126,7 @@ test.describe('a page left open across local midnight', () => {
     await openApp();
     await fixtures(page).getByTestId('date-cell-4').click();
     await expect.poll(async () => (await control.requestCounts())['/v1/fixture/country-list/2024-05-06']).toBe(1);
-    await pass(page, control, 60_000);
+    await passMidnight(page, control);
     await expect(fixtures(page).getByTestId('date-cell-2')).toHaveAttribute('aria-label', 'Today 5 May');
     await expect(fixtures(page).getByTestId('picked-day')).toHaveText('Showing Mon 6 May 2024');
     expect((await control.requestCounts())['/v1/fixture/country-list/2024-05-05']).toBeUndefined();

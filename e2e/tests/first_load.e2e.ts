@@ -50,8 +50,8 @@ test('files arrive compressed, and other pages load their code after the home sc
   });
   await openApp();
   home = true;
-  expect(scripts.filter((s) => !s.afterHome).map((s) => s.url)).not.toContainEqual(expect.stringMatching(/fixture_details-/));
-  await expect.poll(() => scripts.some((s) => /fixture_details-/.test(s.url)), { timeout: 15_000 }).toBe(true);
+  expect(scripts.filter((s) => !s.afterHome).map((s) => s.url)).not.toContainEqual(expect.stringMatching(/match_centre-/));
+  await expect.poll(() => scripts.some((s) => /match_centre-/.test(s.url)), { timeout: 15_000 }).toBe(true);
   for (const s of scripts) expect(s.encoding, s.url).toMatch(/^(br|gzip)$/);
 
   const robots = await page.request.get('/robots.txt');

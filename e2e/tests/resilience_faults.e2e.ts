@@ -122,7 +122,7 @@ for (const screen of SCREENS) {
   });
 }
 
-test('a failed live poll keeps the list going: polling goes on and the next good reply shows the matches', async ({
+test('a failed live poll keeps the list on screen with an orange freshness line, and the next good reply brings it up to date', async ({
   page,
   control,
   openApp,
@@ -135,9 +135,13 @@ test('a failed live poll keeps the list going: polling goes on and the next good
   await expect(live.content(page)).toBeVisible();
   await control.clearRequestCounts();
   await control.fault({ path: '/v1/fixture/live', once: true, nonJson: true });
-  await expect(visible(live.area(page).getByText(GENERIC))).toBeVisible();
-  // No one presses Retry: the next poll brings the list back by itself.
-  await expect(live.content(page)).toBeVisible({ timeout: 5_000 });
+  const line = visible(live.area(page).getByTestId('freshness-line'));
+  await expect(line).toHaveText(/^Not updated since \d\d:\d\d$/);
+  await expect(line).toHaveCSS('color', 'rgb(184, 77, 0)');
+  await expect(live.content(page)).toBeVisible();
+  await expect(visible(live.area(page).getByText(GENERIC))).toHaveCount(0);
+  // No one presses Retry: the next poll (after a doubled wait) brings the line back by itself.
+  await expect(line).toHaveText(/^Updated \d+ s ago$/, { timeout: 5_000 });
   await expect.poll(async () => (await control.requestCounts())['/v1/fixture/live'] ?? 0, { timeout: 5_000 }).toBeGreaterThanOrEqual(3);
   expect(errors).toEqual([]);
 });

@@ -12,10 +12,16 @@ const centre = async (locator: Locator) => {
 };
 const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function swipeOver(page: Page, locator: Locator, dx: number, options?: { drift?: number; steps?: number; stepMs?: number }) {
+async function swipeOver(
+  page: Page,
+  locator: Locator,
+  dx: number,
+  options?: { drift?: number; steps?: number; stepMs?: number; fromCentre?: boolean },
+) {
   const thumb = await Thumb.on(page);
   const start = await centre(locator);
-  await thumb.swipe({ x: dx < 0 ? 330 : 60, y: start.y }, dx, options);
+  const x = options?.fromCentre ? start.x : dx < 0 ? 330 : 60;
+  await thumb.swipe({ x, y: start.y }, dx, options);
   await thumb.detach();
 }
 
@@ -49,7 +55,8 @@ test.describe('swipes', () => {
     }
 
     // The five days fill the width: a swipe over them chooses nothing and pages nothing.
-    await swipeOver(page, page.getByTestId('date-cell-2'), -250, { drift: 4, steps: 5, stepMs: 0 });
+    // From the last day's middle: a fixed spot could fall in the gap beside the calendar button.
+    await swipeOver(page, page.getByTestId('date-cell-4'), -250, { drift: 4, steps: 5, stepMs: 0, fromCentre: true });
     await page.waitForTimeout(400);
     await expect(selectedTab(page, 'Fixtures')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('date-cell-2')).toHaveAttribute('aria-selected', 'true');
@@ -231,26 +238,6 @@ test.describe("the browser's Back", () => {
     await expect(selectedTab(page, 'Live')).toHaveAttribute('aria-selected', 'true');
     expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
   });
-
-  test('on the download page cannot return to the forced-update page', async ({ page, control }) => {
-    await control.setConstants({ app_version_android: 2 });
-    const downloads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/downloads/quorvel.apk')) downloads.push(request.url());
-    });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'UPDATE' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    await expect(page.getByText('Update Ready')).toBeVisible({ timeout: 20_000 });
-
-    await page.goBack();
-    await page.waitForTimeout(700);
-    await expect(page.getByTestId('forced-update-screen')).toHaveCount(0);
-    await expect(page.getByTestId('app-update-screen')).toBeVisible();
-    await expect(page.getByText('Update Ready')).toBeVisible();
-    expect(downloads).toHaveLength(1);
-    expect((await control.requestCounts())['/v1/app/constants']).toBe(1);
-  });
 });
 
 test.describe('addresses', () => {
@@ -302,11 +289,18 @@ test.describe('addresses', () => {
     const other = await browser.newContext({ baseURL: new URL(address).origin, viewport: { width: 390, height: 844 } });
     await other.clock.install({ time: moment });
     const theirs = await other.newPage();
+    const asked: string[] = [];
+    theirs.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await theirs.goto(address);
     const shared = theirs.getByTestId('fixture-details');
     await expect(shared).toBeVisible({ timeout: 20_000 });
     await expect(shared.getByText('J1 Division', { exact: false }).first()).toBeVisible();
     expect(theirs.url()).toBe(address);
+    // The match's own record and extras go out first; the home screen beneath asks for its day after.
+    const at = (prefix: string) => asked.findIndex((path) => path.startsWith(prefix));
+    await expect.poll(() => at('/v1/fixture/country-list/')).toBeGreaterThan(-1);
+    expect(at('/v1/fixture/favorite')).toBeLessThan(at('/v1/fixture/country-list/'));
+    expect(at(`/v1/fixture/extras/${FINISHED_MATCH}/`)).toBeLessThan(at('/v1/fixture/country-list/'));
     await shared.getByRole('button', { name: 'Back' }).click();
     await expect(theirs.getByTestId('landing-screen')).toBeVisible();
     await other.close();

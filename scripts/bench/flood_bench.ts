@@ -24,7 +24,7 @@ interface Backend {
 }
 
 /** Starts the backend as `npm run serve -w backend` does (its heap ceiling included), minus npm. */
-async function startBackend(): Promise<Backend> {
+async function startBackend(extraEnv: Record<string, string> = {}): Promise<Backend> {
   const serve = (JSON.parse(readFileSync(join(ROOT, 'backend', 'package.json'), 'utf8')) as { scripts: { serve: string } }).scripts.serve;
   const [node, ...args] = serve.split(/\s+/);
   if (node !== 'node') throw new Error(`backend's serve script does not start with node: ${serve}`);
@@ -40,6 +40,7 @@ async function startBackend(): Promise<Backend> {
       // The bench measures the stand-in alone.
       ALERTS: 'off',
       DATA_LIMIT_PER_MINUTE: '100000000',
+      ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -86,8 +87,8 @@ function get(agent: http.Agent, url: string, path: string, zone: string | null, 
   });
 }
 
-async function flood(addresses: number): Promise<BenchRow[]> {
-  const backend = await startBackend();
+async function flood(addresses: number, scale = 1): Promise<BenchRow[]> {
+  const backend = await startBackend({ WORLD_SCALE: String(scale) });
   try {
     const probeAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
     for (let i = 0; i < 20; i++) await get(probeAgent, backend.url, '/v1/fixture/live', null, '127.0.0.1');
@@ -124,7 +125,7 @@ async function flood(addresses: number): Promise<BenchRow[]> {
     clearInterval(sampler);
     probeAgent.destroy();
     const mb = (b: number) => b / 1024 / 1024;
-    const who = `${addresses} addresses flooding uncached days`;
+    const who = `${addresses} addresses flooding uncached days${scale === 1 ? '' : ` in a world ${scale} times today's`}`;
     return [
       {
         figure: `Backend live list under ${who}, median`,
@@ -151,6 +152,57 @@ async function flood(addresses: number): Promise<BenchRow[]> {
   }
 }
 
+/** Milliseconds per match of days nobody asked before, asked one after another by one client. */
+async function newDayCost(scale: number): Promise<{ msPerMatch: number; matchesPerDay: number }> {
+  const backend = await startBackend({ WORLD_SCALE: String(scale) });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  try {
+    const ask = (path: string) =>
+      new Promise<string>((done, fail) => {
+        const headers = { 'x-access-token': makeToken(signingKey, Math.floor(Date.now() / 1000)) };
+        http
+          .get(new URL(path, backend.url), { agent, headers }, (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (c: string) => (body += c));
+            res.on('end', () => (res.statusCode === 200 ? done(body) : fail(new Error(`${path}: ${res.statusCode}`))));
+          })
+          .on('error', fail);
+      });
+    await ask('/v1/fixture/live');
+    let ms = 0;
+    let matches = 0;
+    const days = 24;
+    for (let i = 0; i < days; i++) {
+      // Years apart, so each day needs seasons of its own.
+      const day = new Date(Date.UTC(2031 + i, 2, 7 + (i % 20))).toISOString().slice(0, 10);
+      const t0 = performance.now();
+      const body = await ask(`/v1/fixture/country-list/${day}`);
+      ms += performance.now() - t0;
+      matches += (JSON.parse(body) as { response: { count: number }[] }).response.reduce((n, l) => n + l.count, 0);
+    }
+    return { msPerMatch: ms / matches, matchesPerDay: matches / days };
+  } finally {
+    agent.destroy();
+    await backend.stop();
+  }
+}
+
 export async function floodRows(): Promise<BenchRow[]> {
-  return [...(await flood(4)), ...(await flood(16))];
+  const today = await newDayCost(1);
+  const larger = await newDayCost(3);
+  return [
+    ...(await flood(4)),
+    ...(await flood(16)),
+    ...(await flood(4, 3)),
+    {
+      figure: "Backend new day in a world 3 times today's, time per match against today's world",
+      ours: larger.msPerMatch,
+      baseline: today.msPerMatch,
+      unit: 'ms',
+      target: 1,
+      targetKind: 'ratio',
+      note: `24 days nobody asked before, one after another (WORLD_SCALE 3: ${larger.matchesPerDay.toFixed(0)} matches a day, today's world ${today.matchesPerDay.toFixed(0)}), CACHE_MB ${loadSettings().cacheMegabytes}`,
+    },
+  ];
 }

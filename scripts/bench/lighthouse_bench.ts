@@ -72,32 +72,46 @@ async function audit(url: string): Promise<Figures> {
 
 const medianOf = (runs: Figures[], key: keyof Figures) => median(runs.map((r) => r[key]));
 
-export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
+/** `busyDay`: the bench's busiest day (a Saturday), whose 15:30 UTC is the world's busiest live moment. */
+export async function lighthouseRows(dist: string, busyDay: string, parts = { audits: true, slow: true }): Promise<BenchRow[]> {
   const day = localDay();
   const probe = await startBenchServer();
-  let leagues: CountryRow[];
+  let leagues: (CountryRow & { id: number })[];
+  let matchId: number;
   try {
-    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${day}`)) as { response: CountryRow[] }).response;
+    leagues = (JSON.parse(await probe.get(`/v1/fixture/country-list/${day}`)) as { response: (CountryRow & { id: number })[] }).response;
+    // A match of today's first league, as a fan would share it.
+    const inLeague = JSON.parse(await probe.get(`/v1/fixture/fixtures-in-league/${leagues[0].id}/${day}`)) as {
+      response: { fixture: { id: number } }[];
+    };
+    matchId = inLeague.response[0].fixture.id;
   } finally {
     await probe.close();
   }
   const floorDist = buildFloor(leagues);
   const server = await startBenchServer(dist);
   const floor = await startBenchServer(floorDist);
+  // The world held at its busiest live moment, for the Live tap.
+  const busy = await startBenchServer(dist, { testControl: false, clockFixed: `${busyDay}T15:30:00.000Z` });
+  const matchUrl = `${server.url}/match/${matchId}`;
   const app: Figures[] = [];
   const page: Figures[] = [];
+  const match: Figures[] = [];
   let slow: BenchRow[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; parts.audits && i < RUNS; i++) {
       app.push(await audit(`${server.url}/`));
       page.push(await audit(`${floor.url}/`));
+      match.push(await audit(matchUrl));
     }
-    slow = await slowPhoneRows(server.url, floor.url);
+    if (parts.slow) slow = await slowPhoneRows({ app: server.url, floor: floor.url, match: matchUrl, busyApp: busy.url });
   } finally {
     await server.close();
     await floor.close();
+    await busy.close();
     rmSync(floorDist, { recursive: true, force: true });
   }
+  if (!parts.audits) return slow;
   const m = (key: keyof Figures) => ({ ours: medianOf(app, key), baseline: medianOf(page, key) });
   const fcp = m('fcp');
   const runs = (key: keyof Figures, digits = 0) =>
@@ -132,6 +146,34 @@ export async function lighthouseRows(dist: string): Promise<BenchRow[]> {
     },
     { figure: 'Lighthouse: cumulative layout shift', ...m('cls'), unit: '', target: 0.05, targetKind: 'absolute' },
     { figure: 'Lighthouse: bytes transferred on first load', ...m('kb'), unit: 'KB', target: 350, targetKind: 'absolute' },
+    {
+      figure: 'Lighthouse: performance score of a shared match link',
+      ours: medianOf(match, 'score'),
+      baseline: medianOf(page, 'score'),
+      unit: '',
+      target: 95,
+      targetKind: 'absolute',
+      higherIsBetter: true,
+      note: `/match/${matchId} in a fresh tab, median of ${RUNS}; baseline = the floor app's home screen; runs ${match.map((r) => r.score.toFixed(0)).join(' / ')}`,
+    },
+    {
+      figure: 'Lighthouse: largest contentful paint of a shared match link',
+      ours: medianOf(match, 'lcp'),
+      baseline: medianOf(page, 'lcp'),
+      unit: 'ms',
+      target: 2500,
+      targetKind: 'absolute',
+      note: `runs ${match.map((r) => r.lcp.toFixed(0)).join(' / ')}`,
+    },
+    {
+      figure: 'Lighthouse: cumulative layout shift of a shared match link',
+      ours: medianOf(match, 'cls'),
+      baseline: medianOf(page, 'cls'),
+      unit: '',
+      target: 0.05,
+      targetKind: 'absolute',
+      note: `runs ${match.map((r) => r.cls.toFixed(2)).join(' / ')}`,
+    },
     ...slow,
   ];
 }

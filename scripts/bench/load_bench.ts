@@ -3,8 +3,7 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { type BareServer, startBareFastify } from './bare_fastify.ts';
-import { type BenchServer, startBenchServer } from './bench_server.ts';
+import type { BenchServer } from './bench_server.ts';
 import { BENCH_ZONES } from './bench_zones.ts';
 import { type BenchRow, median, quantile } from './table.ts';
 
@@ -78,25 +77,11 @@ async function load(
   };
 }
 
-const ROUNDS = 5;
-const ROUND_REQUESTS = 20_000;
-
-/** Requests per second, ours and the floor's, in alternating rounds so both see the same machine. */
-async function throughput(server: BenchServer, floor: BareServer, path: string): Promise<{ ours: number; floor: number; failed: number }> {
-  const ours: number[] = [];
-  const bare: number[] = [];
-  let failed = 0;
-  const rps = (r: LoadResult) => (r.latencies.length / r.elapsedMs) * 1000;
-  for (let round = 0; round < ROUNDS; round++) {
-    // No Time-Zone header: both servers send the very same bytes.
-    const a = await load(server, path, 400, ROUND_REQUESTS, [null]);
-    const b = await load({ url: floor.url, signingKey: server.signingKey }, path, 400, ROUND_REQUESTS, [null]);
-    ours.push(rps(a));
-    bare.push(rps(b));
-    failed += a.errors + b.errors;
-  }
-  return { ours: median(ours), floor: median(bare), failed };
-}
+/** The two busy lists, for the latency rows here and the throughput rows (see throughput_bench.ts). */
+export const busyLists = (day: string) => [
+  { path: `/v1/fixture/country-list/${day}`, name: 'Backend day list' },
+  { path: '/v1/fixture/live', name: 'Backend live list' },
+];
 
 export async function loadRows(server: BenchServer, day: string): Promise<BenchRow[]> {
   const cases = [
@@ -129,31 +114,6 @@ export async function loadRows(server: BenchServer, day: string): Promise<BenchR
       strict: true,
       note: `${CLIENTS} clients in ${PROCESSES} processes, ${BENCH_ZONES.length} zones in turn, ${r.latencies.length} ok, ${r.errors} failed, median ${median(r.latencies).toFixed(1)} ms, p99 ${quantile(r.latencies, 0.99).toFixed(1)} ms, ${rps.toFixed(0)} req/s`,
     });
-  }
-  // Against a bare Fastify server with the same bytes, in the same run: the backend as it runs in
-  // production (no test control), its world clock held so the live list keeps the floor's bytes.
-  const { now } = (await server.control('GET', 'clock')) as { now: string };
-  const held = await startBenchServer(undefined, { testControl: false, clockFixed: now });
-  const replies = new Map<string, Buffer>();
-  for (const c of cases) replies.set(c.path, Buffer.from(await held.get(c.path), 'utf8'));
-  const floor = await startBareFastify(replies);
-  try {
-    for (const c of cases) {
-      const t = await throughput(held, floor, c.path);
-      rows.push({
-        figure: `${c.name} requests/s at ${CLIENTS} clients, against bare Fastify with the same bytes`,
-        ours: t.ours,
-        baseline: t.floor,
-        unit: 'req/s',
-        target: 0.85,
-        targetKind: 'ratio',
-        higherIsBetter: true,
-        note: `median of ${ROUNDS} alternating rounds of ${ROUND_REQUESTS} requests, UTC day, world clock held, no test control, ${t.failed} failed`,
-      });
-    }
-  } finally {
-    await floor.close();
-    await held.close();
   }
   return rows;
 }

@@ -22,7 +22,9 @@ function currentHeaders() {
     const window = `${now}:${now + 60}`;
     const digest = createHmac('sha256', key).update(window).digest('hex');
     const token = Buffer.from(`${window}:${digest}`).toString('base64');
-    headers = zones.map((zone) => (zone ? { 'x-access-token': token, 'Time-Zone': zone } : { 'x-access-token': token }));
+    // What a browser sends, so replies come coded as a fan's do.
+    const base = { 'x-access-token': token, 'accept-encoding': 'gzip, deflate, br' };
+    headers = zones.map((zone) => (zone ? { ...base, 'Time-Zone': zone } : base));
     tokenSecond = now;
   }
   turn = (turn + 1) % headers.length;

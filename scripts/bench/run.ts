@@ -9,14 +9,15 @@ import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
 import { floodRows } from './flood_bench.ts';
 import { guardsRows } from './guards_bench.ts';
-import { loadRows } from './load_bench.ts';
+import { busyLists, loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
 import { storeRows } from './store_bench.ts';
 import { type BenchRow, renderTable } from './table.ts';
+import { throughputRows } from './throughput_bench.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'lighthouse', 'backend', 'accounts', 'guards', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'slow', 'backend', 'accounts', 'guards', 'redraw', 'first', 'memory'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -54,11 +55,11 @@ function machine(): string {
   return `${os.cpus().length} CPUs (nproc ${os.availableParallelism()}), ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}, ${chromium}`;
 }
 
-function writeReadme(table: string, when: string, on: string): void {
-  const file = join(ROOT, 'README.md');
+function writeNotes(table: string, when: string, on: string): void {
+  const file = join(ROOT, 'scripts', 'bench', 'NOTES.md');
   const text = readFileSync(file, 'utf8');
-  const heading = '## Benchmarks';
-  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere but the Lighthouse score. Each baseline is measured in the same run, on the same machine, against the same data. See \`scripts/bench/\` for how each figure is taken.\n`;
+  const heading = '## Latest run';
+  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere but the Lighthouse score. Each baseline is measured in the same run, on the same machine, against the same data. See the files of this folder for how each figure is taken.\n`;
   const at = text.indexOf(`\n${heading}\n`);
   const next = at >= 0 ? text.indexOf('\n## ', at + heading.length + 2) : -1;
   const before = at >= 0 ? text.slice(0, at + 1) : `${text.trimEnd()}\n\n`;
@@ -68,7 +69,7 @@ function writeReadme(table: string, when: string, on: string): void {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  const dist = wants('bundle') || wants('lighthouse') || wants('accounts') || needsBrowser ? webBuild() : undefined;
+  const dist = wants('bundle') || wants('lighthouse') || wants('slow') || wants('accounts') || needsBrowser ? webBuild() : undefined;
   const server = await startBenchServer();
   try {
     const busiest = await busiestDay(server);
@@ -85,11 +86,15 @@ async function main(): Promise<void> {
       );
     }
     if (wants('bundle') && dist) rows.push(bundleRow(dist));
-    if (wants('lighthouse') && dist) {
+    if ((wants('lighthouse') || wants('slow')) && dist) {
       const { lighthouseRows } = await import('./lighthouse_bench.ts');
-      rows.push(...(await lighthouseRows(dist)));
+      rows.push(...(await lighthouseRows(dist, busiest.day, { audits: wants('lighthouse'), slow: wants('slow') })));
     }
-    if (wants('backend')) rows.push(...(await loadRows(server, busiest.day)), ...(await floodRows()), ...storeRows());
+    if (wants('backend')) {
+      rows.push(...(await loadRows(server, busiest.day)));
+      const { now } = (await server.control('GET', 'clock')) as { now: string };
+      rows.push(...(await throughputRows(busyLists(busiest.day), now)), ...(await floodRows()), ...storeRows());
+    }
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (wants('guards')) rows.push(...(await guardsRows()));
     if (needsBrowser && dist) {
@@ -110,7 +115,7 @@ async function main(): Promise<void> {
   const table = renderTable(rows);
   const on = machine();
   console.log(`\n${table}\n\nMachine: ${on}`);
-  if (process.argv.includes('--readme')) writeReadme(table, new Date().toISOString().slice(0, 10), on);
+  if (process.argv.includes('--notes')) writeNotes(table, new Date().toISOString().slice(0, 10), on);
 }
 
 main().catch((err: unknown) => {

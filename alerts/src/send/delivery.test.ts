@@ -94,6 +94,16 @@ describe('delivery', () => {
     assert.equal(follows(h, phone), 0, 'dropped after 72 hours of failures');
   });
 
+  it('sends to many phones in batches of a hundred', async () => {
+    for (let i = 0; i < 250; i += 1) h.alerts.store.follow({ expo: expoToken(`fan-${i}`) }, 'match', OAKDALE_ELMWICK, Date.now());
+    await walkClock(h, HALF_TIME, '2024-05-04T16:02:00.000Z');
+    const before = h.expo.batches;
+    await walkClock(h, '2024-05-04T16:03:00.000Z', '2024-05-04T16:03:00.000Z');
+    // The second half and the goal: 500 alerts, five requests.
+    assert.equal(h.expo.batches - before, 5);
+    assert.equal(new Set(h.expo.messages.filter((m) => m.data?.event === 'goal').map((m) => m.to)).size, 250);
+  });
+
   it('survives a restart between polls and a goal scored while it was down: each alert once', async () => {
     const phone = expoToken('restarted');
     await h.follow({ expo: phone }, { match: OAKDALE_ELMWICK });

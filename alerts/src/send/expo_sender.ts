@@ -33,19 +33,19 @@ export class ExpoSender {
       const p = payloadOf(r);
       return { to: r.address, title: p.title, body: p.body, data: p.data, sound: 'default', priority: 'high', channelId: 'alerts' };
     });
-    const outcomes: Outcome[] = [];
-    for (const chunk of this.expo.chunkPushNotifications(messages)) {
-      let tickets: ExpoPushTicket[];
-      try {
-        tickets = await this.expo.sendPushNotificationsAsync(chunk);
-      } catch (err) {
-        const reason = err instanceof Error ? err.message : String(err);
-        outcomes.push(...chunk.map((): Outcome => ({ kind: 'retry', reason })));
-        continue;
-      }
-      outcomes.push(...chunk.map((_, i) => ticketOutcome(tickets[i])));
-    }
-    return outcomes;
+    // The SDK keeps at most six requests in flight.
+    const answered = await Promise.all(
+      this.expo.chunkPushNotifications(messages).map(async (chunk): Promise<Outcome[]> => {
+        try {
+          const tickets = await this.expo.sendPushNotificationsAsync(chunk);
+          return chunk.map((_, i) => ticketOutcome(tickets[i]));
+        } catch (err) {
+          const reason = err instanceof Error ? err.message : String(err);
+          return chunk.map((): Outcome => ({ kind: 'retry', reason }));
+        }
+      }),
+    );
+    return answered.flat();
   }
 
   /** Receipts by ticket id: 'gone' for a device the service no longer knows, 'done' otherwise. Unknown ids wait. */

@@ -1,5 +1,3 @@
-import './service_worker_job';
-
 import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -9,10 +7,12 @@ import { useDayRollover } from '@/core/hooks/day_rollover';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { pageBlurTarget } from '@/shared/widgets/blur_targets';
 import { ErrorBoundary } from '@/shared/widgets/error_boundary';
+import { SideMenuContext } from '@/shared/widgets/menu_drawer/side_menu_context';
 import { OverlayHost } from '@/shared/widgets/overlay_host';
 import { ScreenMessage } from '@/shared/widgets/screen_message';
 import { UpdateReadyBanner } from '@/shared/widgets/update_ready_banner';
 
+import { MenuSlot } from './menu/menu_slot';
 import { AppNavigator } from './navigation/app_navigator';
 
 // Each page has a boundary of its own (page_screen.tsx): this one catches what fails outside
@@ -32,9 +32,11 @@ export function MyApp() {
       <View style={styles.root}>
         <StatusBar style="light" />
         <ErrorBoundary name="The app" fallback={appFailure}>
-          <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
-            <AppNavigator />
-          </BlurTargetView>
+          <SideMenuContext.Provider value={MenuSlot}>
+            <BlurTargetView ref={pageBlurTarget} style={styles.pages}>
+              <AppNavigator />
+            </BlurTargetView>
+          </SideMenuContext.Provider>
           <UpdateReadyBanner />
           <OverlayHost />
         </ErrorBoundary>

@@ -1,4 +1,7 @@
+import { buildSettings } from '@/core/config/build_settings';
 import { ApiService } from '@/core/services/api_service';
+import { AlertsRepositoryImpl } from '@/modules/alerts/data/alerts_repository';
+import { AlertsViewModel } from '@/modules/alerts/viewmodel/alerts_view_model';
 import { type AuthRepository, AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';
 import { AuthViewModel } from '@/modules/auth/viewmodel/auth_view_model';
 import { type BotRepository, BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
@@ -18,6 +21,7 @@ export interface ServiceMap {
   AuthViewModel: AuthViewModel;
   UserRepository: UserRepository;
   UserViewModel: UserViewModel;
+  AlertsViewModel: AlertsViewModel;
 }
 
 type Key = keyof ServiceMap;
@@ -71,4 +75,10 @@ export function setUpDependencies(registry: ServiceRegistry = getIt): void {
   registry.registerLazySingleton('AuthViewModel', () => new AuthViewModel(registry.get('AuthRepository')));
   registry.registerLazySingleton('UserRepository', () => new UserRepositoryImpl(registry.get('ApiService')));
   registry.registerLazySingleton('UserViewModel', () => new UserViewModel(registry.get('UserRepository')));
+  // The alerts service has an address of its own; without one the bells stay hidden.
+  registry.registerLazySingleton('AlertsViewModel', () => {
+    const settings = buildSettings();
+    const api = settings.alertsUrl ? new ApiService({ ...settings, apiBaseUrl: settings.alertsUrl }) : null;
+    return new AlertsViewModel(api ? new AlertsRepositoryImpl(api) : null);
+  });
 }

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import type { ResponseType } from '@/core/responses/response_type';
 import type { ScriptedReply } from '@/core/services/test_fetch';
 import { hostileReply } from '@/core/testing/mutated_replies';
+import { AlertsRepositoryImpl } from '@/modules/alerts/data/alerts_repository';
 import { AuthRepositoryImpl } from '@/modules/auth/data/auth_repository';
 import { BotRepositoryImpl } from '@/modules/bot/data/bot_repository';
 import { liveFlag, soccerMatchListProvider } from '@/modules/fixture/controller/match_stores';
@@ -53,7 +54,7 @@ const tips = [{ ...fakeSoccerMatchJson(), recommended: fakeRecommendedJson() }];
 type Case<R> = [valid: unknown, call: (repository: R) => Promise<ResponseType<unknown>>];
 /** Every public operation of each repository: leaving one out fails the type check and the completeness test below. */
 type Table = {
-  [K in keyof Repositories & ('fixture' | 'bot' | 'auth' | 'user')]: { [Op in keyof Repositories[K]]: Case<Repositories[K]> };
+  [K in keyof Repositories & ('fixture' | 'bot' | 'auth' | 'user' | 'alerts')]: { [Op in keyof Repositories[K]]: Case<Repositories[K]> };
 };
 
 const operations: Table = {
@@ -98,11 +99,23 @@ const operations: Table = {
     getUserByEmail: [fakeUserJson(), (u) => u.getUserByEmail('ada@example.com')],
     createUser: [fakeUserJson(), (u) => u.createUser({ email: 'ada@example.com' })],
   },
+  alerts: {
+    follow: [{ matches: [1], teams: [] }, (a) => a.follow({ expo: 'ExponentPushToken[x]' }, { match: 1 })],
+    unfollow: [{ matches: [], teams: [] }, (a) => a.unfollow({ expo: 'ExponentPushToken[x]' }, { team: 40 })],
+    getFollows: [{ matches: [1], teams: [40] }, (a) => a.getFollows({ expo: 'ExponentPushToken[x]' })],
+    getWebPushKey: [{ publicKey: 'B'.repeat(87) }, (a) => a.getWebPushKey()],
+  },
 };
 
 // The repositories' own helpers, which are not operations.
 const HELPERS = new Set(['constructor', 'getMatches', 'dayList', 'post']);
-const classes = { fixture: FixtureRepositoryImpl, bot: BotRepositoryImpl, auth: AuthRepositoryImpl, user: UserRepositoryImpl };
+const classes = {
+  fixture: FixtureRepositoryImpl,
+  bot: BotRepositoryImpl,
+  auth: AuthRepositoryImpl,
+  user: UserRepositoryImpl,
+  alerts: AlertsRepositoryImpl,
+};
 
 const cases = Object.entries(operations).flatMap(([repository, ops]) =>
   Object.entries(ops as Record<string, Case<unknown>>).map(

@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { replacePage } from '@/core/navigation/navigation_ref';
+import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies } from '@/core/services/early_replies';
+import { homeHeld, releaseHome } from '@/core/startup/home_held';
 import { selectedDay } from '@/core/state/selected_day';
 import { byPath, replyWith, scriptedApi } from '@/core/testing/scripted_api';
 import { logger } from '@/core/utils/logger';
+import { fakeSoccerMatchJson } from '@/modules/fixture/model/testing/fake_soccer_match';
 import { setUpDependencies } from '@/shell/dependency_injection';
 import { splashScreen } from '@/shell/splash_screen';
 import { scriptBackend } from '@/shell/testing/scripted_backend';
@@ -28,6 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   dropEarlyReplies();
+  releaseHome();
   jest.useRealTimers();
 });
 
@@ -75,5 +78,29 @@ describe('splash screen hand-over', () => {
     expect(pages()).toEqual(['NetworkErrorPage']);
     await wait(1);
     expect(pages()).toEqual(['NetworkErrorPage', 'LandingScreen']);
+  });
+});
+
+describe('a shared match link', () => {
+  it("asks the match's record and extras while the splash shows, and the home screen's data not at all", async () => {
+    const MatchLink = splashScreen(() => ({ name: 'FixtureDetails', params: { fixtureId: 40 } }));
+    const record = fakeSoccerMatchJson({ fixture: { id: 40, date: '2027-01-02T18:30:00+00:00' } });
+    const backend = scriptBackend(byPath({ '/v1/app/constants': replyWith([CONSTANTS]), '/v1/fixture/favorite': replyWith([record]) }));
+    render(<MatchLink />);
+    await wait(0);
+    expect(backend.paths()).toEqual(['/v1/app/constants', '/v1/fixture/favorite', '/v1/fixture/extras/40/2027-01-02']);
+    expect(homeHeld.getState().held).toBe(true);
+    await wait(500);
+    expect(jest.mocked(openOverHome).mock.calls.at(-1)?.[0]).toMatchObject({ name: 'FixtureDetails', params: { fixtureId: 40 } });
+    expect(pages()).toEqual([]);
+  });
+
+  it('leaves the home screen free for any other address', async () => {
+    const LivePage = splashScreen(() => ({ name: 'LandingScreen', params: { page: 'live' } }));
+    const backend = scriptBackend(answer);
+    render(<LivePage />);
+    await wait(0);
+    expect(backend.paths()).toContain('/v1/fixture/country-list/2027-01-02');
+    expect(homeHeld.getState().held).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import type { RestoredPage } from '@/core/navigation/address_restore';
 import { takeLaunchAddress } from '@/core/navigation/launch_address';
 import { openOverHome, replacePage } from '@/core/navigation/navigation_ref';
 import { dropEarlyReplies, earlyArrivalOf } from '@/core/services/early_replies';
+import { holdHome } from '@/core/startup/home_held';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { parseRemoteConstants, setRemoteConstants } from '@/core/state/remote_constants';
 import { selectedDay } from '@/core/state/selected_day';
@@ -15,6 +16,8 @@ import { colors } from '@/shared/theme/colors';
 import { SplashView } from '@/shared/widgets/splash_view';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 import { getIt } from '@/shell/dependency_injection';
+
+import { askMatchPage } from './match_link';
 
 const HAND_OVER_DELAY_MS = 500;
 
@@ -68,8 +71,11 @@ function Splash({ launchPage }: { launchPage: LaunchPage }) {
         }
         setRemoteConstants(constants);
         const page = launchPageOf(launchPage);
-        // The pause is spent on the day view's first replies, so its rows can draw on arrival.
-        if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(dayText(selectedDay.getState().day));
+        // The pause is spent on the first replies of the page that opens, so it can draw on
+        // arrival: a shared match link's own (the home screen beneath waits until it is drawn),
+        // else the day view's.
+        if (askMatchPage(page)) holdHome();
+        else if (!needsForcedUpdate()) getIt.get('FixtureViewModel').prepareDay(dayText(selectedDay.getState().day));
         // The pause counts from the reply's arrival: one the web page's boot script asked may
         // have come while the app's script was still on its way.
         const arrived = earlyArrivalOf(APP_CONSTANTS_PATH);

@@ -1,5 +1,3 @@
-import '@/modules/auth/controller/landing_job';
-
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './app';

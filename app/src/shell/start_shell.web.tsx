@@ -8,6 +8,7 @@ import type * as MaterialIcons from '@/shared/widgets/icons/material_icons';
 
 import type * as AppModule from './app';
 import type * as ExpoRoot from './expo_root';
+import { askLaunchPageEarly } from './launch_page';
 
 // The modules the first screens need, heaviest groups apart, in the order they would run
 // anyway: a module that another module imports runs the first time it is required, and a
@@ -20,11 +21,13 @@ import type * as ExpoRoot from './expo_root';
 const iconFont = () => (require('@/shared/widgets/icons/material_icons') as typeof MaterialIcons).MaterialCommunityIcons;
 
 const stages = [
-  () => require('@/modules/auth/controller/landing_job'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View') && require('react-native-web/dist/exports/Text'),
   () => require('./expo_root'),
+  // A shared match link asks its page's code and record now (nothing for other addresses): the
+  // code's fetch needs the chunk loader that expo_root sets up.
+  () => askLaunchPageEarly(),
   // Asked now, the icon font has come when the first icons draw: an icon drawn before it has
   // come is drawn empty, then again once it has.
   () =>

@@ -36,7 +36,10 @@ try {
   const api = new ApiService();
   const day = dayText(startOfToday());
   const when = splashPainted();
-  const sent = [APP_CONSTANTS_PATH, countryListPath(day)].map((path) => api.sendEarly(path, when));
+  // A shared match link opens the match first: the day's list would only share the link with its asks.
+  const opensMatch = window.location.pathname.startsWith('/match/');
+  const paths = opensMatch ? [APP_CONSTANTS_PATH] : [APP_CONSTANTS_PATH, countryListPath(day)];
+  const sent = paths.map((path) => api.sendEarly(path, when));
   void Promise.all(sent).then(() => {
     // A page still without its body (the pause above ended first) is left to the app's start-up.
     if (document.body) runInStages(warmUps, () => undefined);

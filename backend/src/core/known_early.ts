@@ -2,15 +2,18 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 
 import type { FastifyInstance } from 'fastify';
 
+import { type Coding, codingFor } from './content_coding';
 import type { KnownReply } from './known_replies';
 import { isUnchanged, type KnownReplyHeaders, knownReplyHeaders, zoneOf } from './reply_cache';
 import { type ApiChecks, hasOneHost } from './request_checks';
 import { isAccountPath, isApiPath, readTarget } from './request_target';
 import type { SecurityHeaders } from './security_headers';
 
-interface Early extends KnownReplyHeaders {
+interface Early {
   /** The decoded path, as test control counts it. */
   path: string;
+  /** What goes out in each coding, made at its first request. */
+  coded: Partial<Record<Coding, KnownReplyHeaders>>;
 }
 
 /**
@@ -28,13 +31,15 @@ export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, header
   const { limit } = checks;
   // Computed on a reply's first early answer; null for one that is not answered here.
   const early = new WeakMap<KnownReply, Early | null>();
-  const earlyOf = (url: string, reply: KnownReply): Early | null => {
+  const earlyOf = (url: string): Early | null => {
     const target = readTarget(url);
     const area = target.ok ? target.path.toLowerCase() : '';
     // Remembered replies are all of such paths; the check keeps this true should one not be.
     if (!target.ok || !isApiPath(area) || isAccountPath(area)) return null;
-    return { ...knownReplyHeaders(headers.api, reply), path: target.path };
+    return { path: target.path, coded: {} };
   };
+  const codedOf = (sent: Early, reply: KnownReply, coding: Coding): KnownReplyHeaders =>
+    (sent.coded[coding] ??= knownReplyHeaders(headers.api, reply, coding, settings.replyCoding));
   let closing = false;
   app.addHook('preClose', (done) => {
     closing = true;
@@ -48,7 +53,7 @@ export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, header
     if (reply === undefined) return false;
     let sent = early.get(reply);
     if (sent === undefined) {
-      sent = earlyOf(url, reply);
+      sent = earlyOf(url);
       early.set(reply, sent);
     }
     const ip = req.socket.remoteAddress;
@@ -58,12 +63,13 @@ export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, header
     // Asked before counting, so a refused request is counted once, by the guards that refuse it.
     if (limit.isRefused(ip) || !limit.admits(ip)) return false;
     if (settings.testControl) testControl.count(sent.path);
-    if (isUnchanged(req.headers, sent.tag)) {
-      res.writeHead(304, sent.unchanged);
+    const coded = codedOf(sent, reply, codingFor(req.headers['accept-encoding'], settings.replyCoding));
+    if (isUnchanged(req.headers, coded.tag)) {
+      res.writeHead(304, coded.unchanged);
       res.end();
     } else {
-      res.writeHead(200, sent.full);
-      res.end(reply.body);
+      res.writeHead(200, coded.full);
+      res.end(coded.bytes);
     }
     return true;
   };

@@ -1,5 +1,8 @@
 import type { FastifyReply } from 'fastify';
 
+import { codeOnce, isCoded } from './coded_body';
+import { codingFor, withVary } from './content_coding';
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 
@@ -26,14 +29,24 @@ export function sendFailure(reply: FastifyReply, status: number, message: string
   return reply.code(status).type(TEXT_TYPE).send(message);
 }
 
-/** Sends {"response": payload}; a ready-made JSON text of the payload may be passed to skip serialising. */
+/** Sends {"response": payload}. */
 export function sendResponse(reply: FastifyReply, payload: unknown): FastifyReply {
-  return reply
-    .code(200)
-    .type(JSON_TYPE)
-    .send(`{"response":${JSON.stringify(payload)}}`);
+  return sendResponseText(reply, JSON.stringify(payload));
 }
 
+/**
+ * Sends {"response": ...} around a ready-made JSON text; one over the coding threshold goes out
+ * coded as the client asks (such replies are not cached, so each is coded as it is sent).
+ */
 export function sendResponseText(reply: FastifyReply, responseJson: string): FastifyReply {
-  return reply.code(200).type(JSON_TYPE).send(`{"response":${responseJson}}`);
+  const text = `{"response":${responseJson}}`;
+  reply.code(200).type(JSON_TYPE);
+  if (text.length < 256) return reply.send(text);
+  const body = Buffer.from(text, 'utf8');
+  const { replyCoding } = reply.server.ctx.settings;
+  if (!replyCoding || !isCoded(body)) return reply.send(body);
+  reply.header('vary', withVary(reply.getHeader('vary'), 'Accept-Encoding'));
+  const coding = codingFor(reply.request.headers['accept-encoding']);
+  if (coding === 'identity') return reply.send(body);
+  return reply.header('content-encoding', coding).send(codeOnce(body, coding));
 }

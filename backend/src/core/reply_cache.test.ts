@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, mock } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildTestApp, type TestServer, token } from '../test_support/test_server';
 
@@ -32,6 +33,94 @@ describe('replies known for this world minute', () => {
     }
   });
 
+  it('sends a list coded as the client asks, each coding with a tag of its own', async () => {
+    const plain = await server.get(DAY_LIST);
+    const bytes = Buffer.from(await plain.arrayBuffer());
+    assert.ok(bytes.byteLength > 1024);
+    const plainTag = String(plain.headers.get('etag'));
+    assert.equal(plain.headers.get('content-encoding'), null);
+    assert.equal(plain.headers.get('vary'), 'Time-Zone, Accept-Encoding');
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+    const tagsSeen = new Set([plainTag]);
+    const cases: [string, 'br' | 'gzip'][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+    ];
+    for (const [accept, coding] of cases) {
+      // The first request reaches the handler's path, the second the remembered reply: both alike.
+      const sent = [await server.get(DAY_LIST, { 'accept-encoding': accept }), await server.get(DAY_LIST, { 'accept-encoding': accept })];
+      for (const res of sent) {
+        assert.equal(res.headers.get('content-encoding'), coding, accept);
+        assert.equal(res.headers.get('vary'), 'Time-Zone, Accept-Encoding');
+        const coded = Buffer.from(await res.arrayBuffer());
+        assert.ok(coded.byteLength < bytes.byteLength / 4, `${accept}: ${coded.byteLength} bytes`);
+        assert.ok(decode[coding](coded).equals(bytes), `${accept}: the same list`);
+      }
+      const tag = String(sent[0].headers.get('etag'));
+      assert.equal(sent[1].headers.get('etag'), tag);
+      tagsSeen.add(tag);
+      assert.equal((await server.get(DAY_LIST, { 'accept-encoding': accept, 'if-none-match': tag })).status, 304);
+      const other = await server.get(DAY_LIST, { 'accept-encoding': accept, 'if-none-match': plainTag });
+      assert.equal(other.status, 200, `${accept}: the plain copy's tag does not stand for this one`);
+    }
+    assert.equal(tagsSeen.size, 3, 'plain, brotli and gzip copies have three tags');
+    for (const accept of ['identity', 'deflate', '', 'gzip;q=0, br;q=0']) {
+      const res = await server.get(DAY_LIST, accept ? { 'accept-encoding': accept } : {});
+      assert.equal(res.headers.get('content-encoding'), null, accept);
+      assert.equal(res.headers.get('etag'), plainTag, accept);
+    }
+  });
+
+  it('sends every reply plain with the coding turned off', async () => {
+    const plain = await buildTestApp({ replyCoding: false });
+    try {
+      for (let i = 0; i < 2; i++) {
+        const res = await plain.get(DAY_LIST, { 'accept-encoding': 'gzip, br' });
+        assert.equal(res.headers.get('content-encoding'), null);
+        assert.equal(res.headers.get('vary'), 'Time-Zone');
+        assert.ok(JSON.parse(await res.text()));
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('reads If-None-Match in each of its forms', async () => {
+    const tag = String((await server.get('/v1/fixture/live')).headers.get('etag'));
+    const cases: [string, number][] = [
+      [tag, 304],
+      [`W/${tag}`, 304],
+      [`"other", ${tag}`, 304],
+      [`"a",W/${tag} , "b"`, 304],
+      ['*', 304],
+      [' * ', 304],
+      ['"other"', 200],
+      [`${tag.slice(0, -1)}-gzip"`, 200],
+      [tag.slice(1, -1), 200],
+      ['', 200],
+    ];
+    for (const [header, status] of cases) {
+      assert.equal((await server.get('/v1/fixture/live', { 'if-none-match': header })).status, status, header);
+    }
+  });
+
+  it('codes an uncached reply as it is sent, and leaves a small one plain', async () => {
+    const small = await server.get('/v1/app/constants', { 'accept-encoding': 'br, gzip' });
+    assert.ok(Buffer.from(await small.arrayBuffer()).byteLength < 1024);
+    assert.equal(small.headers.get('content-encoding'), null);
+    assert.equal(small.headers.get('vary'), null);
+    const live = (await (await server.get('/v1/fixture/live')).json()) as { response: { fixture: { id: number; date: string } }[] };
+    const { id, date } = live.response[0].fixture;
+    const extras = `/v1/fixture/extras/${id}/${date.slice(0, 10)}`;
+    const plain = Buffer.from(await (await server.get(extras)).arrayBuffer());
+    assert.ok(plain.byteLength > 1024);
+    const coded = await server.get(extras, { 'accept-encoding': 'gzip' });
+    assert.equal(coded.headers.get('content-encoding'), 'gzip');
+    assert.equal(coded.headers.get('vary'), 'Accept-Encoding');
+    assert.ok(gunzipSync(Buffer.from(await coded.arrayBuffer())).equals(plain));
+  });
+
   it('keeps every guard in front of a remembered reply', async () => {
     assert.equal((await server.get(DAY_LIST)).status, 200);
     const unsigned = await server.fetch(DAY_LIST);
@@ -62,7 +151,7 @@ describe('replies known for this world minute', () => {
     assert.notEqual(auckland, a, 'another zone, another day');
     const again = await zoned('Pacific/Auckland');
     assert.equal(await again.text(), auckland);
-    assert.equal(again.headers.get('vary'), 'Time-Zone');
+    assert.equal(again.headers.get('vary'), 'Time-Zone, Accept-Encoding');
     assert.equal((await zoned('Mars/Olympus')).status, 400);
     const refused = await server.get('/v1/fixture/country-list/2024-02-30');
     assert.equal(refused.status, 400, 'a refused target is never remembered');

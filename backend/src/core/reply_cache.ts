@@ -3,6 +3,8 @@ import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { type CodedBody, codedBody, isCoded } from './coded_body';
+import { clientHolds, type Coding, codingFor, withVary } from './content_coding';
 import type { AppContext } from './context';
 import type { KnownReply } from './known_replies';
 import { JSON_TYPE } from './reply';
@@ -28,21 +30,29 @@ export const zoneOf = (headers: IncomingHttpHeaders): string => {
 };
 
 /** True when the client already holds the body of this tag: it gets a 304. */
-export const isUnchanged = (headers: IncomingHttpHeaders, tag: string): boolean => headers['if-none-match'] === tag;
+export const isUnchanged = (headers: IncomingHttpHeaders, tag: string): boolean => clientHolds(headers['if-none-match'], tag);
+
+const ENCODING_VARY = 'Accept-Encoding';
 
 // Kept by a browser only to ask again with If-None-Match: an unchanged list then costs a 304.
 const tagHeaders = (tag: string) => ({ etag: tag, 'cache-control': 'no-cache' });
 
 function sendTagged(reply: FastifyReply, body: Buffer): FastifyReply {
-  const tag = etagOf(body);
-  reply.headers(tagHeaders(tag));
-  if (isUnchanged(reply.request.headers, tag)) return reply.code(304).send();
-  return reply.code(200).header('content-type', JSON_TYPE).send(body);
+  const headers = reply.request.headers;
+  const { replyCoding } = reply.server.ctx.settings;
+  const sent = codedBody(body, etagOf(body), codingFor(headers['accept-encoding'], replyCoding));
+  if (replyCoding && isCoded(body)) reply.header('vary', withVary(reply.getHeader('vary'), ENCODING_VARY));
+  reply.headers(tagHeaders(sent.tag));
+  if (isUnchanged(headers, sent.tag)) return reply.code(304).send();
+  if (sent.coding !== 'identity') reply.header('content-encoding', sent.coding);
+  return reply.code(200).header('content-type', JSON_TYPE).send(sent.bytes);
 }
 
-/** The headers a hit on a known reply goes out with, in the order the request guards send them. */
+/** The headers a hit on a known reply goes out with in one coding, in the order the request guards send them. */
 export interface KnownReplyHeaders {
   tag: string;
+  /** The body as sent in that coding. */
+  bytes: Buffer;
   /** For a 200 with the body. */
   full: OutgoingHttpHeaders;
   /** For a 304. */
@@ -50,10 +60,18 @@ export interface KnownReplyHeaders {
 }
 
 /** What answerFromCache sends for a known reply, after the API's security headers: for writing it without the framework. */
-export function knownReplyHeaders(api: Record<string, string>, known: KnownReply): KnownReplyHeaders {
-  const tag = etagOf(known.body);
-  const unchanged = { ...api, ...(known.zoned ? { vary: ZONE_VARY } : {}), ...tagHeaders(tag) };
-  return { tag, unchanged, full: { ...unchanged, 'content-type': JSON_TYPE, 'content-length': String(known.body.byteLength) } };
+export function knownReplyHeaders(api: Record<string, string>, known: KnownReply, coding: Coding, codes: boolean): KnownReplyHeaders {
+  const sent: CodedBody = codedBody(known.body, etagOf(known.body), coding);
+  let vary = known.zoned ? ZONE_VARY : undefined;
+  if (codes && isCoded(known.body)) vary = withVary(vary, ENCODING_VARY);
+  const unchanged = { ...api, ...(vary ? { vary } : {}), ...tagHeaders(sent.tag) };
+  const full = {
+    ...unchanged,
+    ...(sent.coding !== 'identity' ? { 'content-encoding': sent.coding } : {}),
+    'content-type': JSON_TYPE,
+    'content-length': String(sent.bytes.byteLength),
+  };
+  return { tag: sent.tag, bytes: sent.bytes, unchanged, full };
 }
 
 /**

@@ -20,13 +20,15 @@ function originOf(url: string | null): string | null {
 export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
   const publicOrigin = originOf(settings.publicBaseUrl);
   const self = publicOrigin ? ["'self'", publicOrigin] : ["'self'"];
+  // The web app follows matches through the alerts service, on an origin of its own.
+  const alertsOrigin = originOf(settings.alertsPublicUrl);
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': [...self, 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': self,
+    'connect-src': alertsOrigin ? [...self, alertsOrigin] : self,
     'media-src': self,
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],

@@ -46,9 +46,10 @@ interface Raw {
 }
 
 // node's http, not fetch: fetch would decode the body and hide which copy was sent.
-function rawGet(urlPath: string, acceptEncoding?: string): Promise<Raw> {
+function rawGet(urlPath: string, acceptEncoding?: string, extra: Record<string, string> = {}): Promise<Raw> {
   return new Promise((resolve, reject) => {
-    const req = http.get(server.url + urlPath, { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} }, (res) => {
+    const headers = { ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}), ...extra };
+    const req = http.get(server.url + urlPath, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -112,15 +113,29 @@ describe('precompressed web build', () => {
     }
     const etag = first.headers['etag'] ?? '';
     assert.match(etag, /^"[\w-]+"$/);
-    const cached = await new Promise<number>((resolve, reject) => {
-      http
-        .get(server.url + SCRIPT, { headers: { 'if-none-match': etag } }, (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        })
-        .on('error', reject);
-    });
-    assert.equal(cached, 304);
+    assert.equal((await rawGet(SCRIPT, 'br', { 'if-none-match': etag })).status, 304);
+  });
+
+  it('tags each copy of a file apart, and reads If-None-Match in each of its forms', async () => {
+    const tags = new Map<string, string>();
+    for (const accept of ['br', 'gzip', 'identity']) tags.set(accept, (await rawGet(SCRIPT, accept)).headers['etag'] ?? '');
+    assert.equal(new Set(tags.values()).size, 3, [...tags.values()].join(' '));
+    const br = tags.get('br') ?? '';
+    const cases: [string | undefined, string, number][] = [
+      ['br', br, 304],
+      ['br', `W/${br}`, 304],
+      ['br', `"other", ${br}`, 304],
+      ['br', '*', 304],
+      ['br', tags.get('gzip') ?? '', 200],
+      ['gzip', br, 200],
+      [undefined, tags.get('identity') ?? '', 304],
+      [undefined, br, 200],
+    ];
+    for (const [accept, header, status] of cases) {
+      const res = await rawGet(SCRIPT, accept, { 'if-none-match': header });
+      assert.equal(res.status, status, `${accept} ${header}`);
+      assert.equal(res.headers['etag'], tags.get(accept ?? 'identity'), `${accept} ${header}`);
+    }
   });
 
   it('compresses text once at build time and leaves pictures and copies that would not be smaller', () => {

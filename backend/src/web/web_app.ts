@@ -5,6 +5,8 @@ import path from 'node:path';
 import { negotiate } from '@fastify/accept-negotiator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { clientHolds, codedTag } from '../core/content_coding';
+
 // Bundles under _expo/ and assets named with a content hash (icon.<hash>.ttf) never change.
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[^/]+$/;
 const BUNDLE_DIR = `${path.sep}_expo${path.sep}`;
@@ -97,13 +99,16 @@ export function loadWebFiles(webDist: string): Map<string, WebFile> {
 
 function sendWebFile(req: FastifyRequest, reply: FastifyReply, file: WebFile): FastifyReply {
   // Every file may have compressed copies, so caches must key on the encoding asked for.
-  reply.header('Vary', 'Accept-Encoding').header('ETag', file.etag).type(file.type);
+  reply.header('Vary', 'Accept-Encoding').type(file.type);
   if (file.cacheControl) reply.header('Cache-Control', file.cacheControl);
-  if (req.headers['if-none-match'] === file.etag) return reply.code(304).send();
   const offered = (['br', 'gzip'] as const).filter((e) => file.bodies[e]);
   const accept = req.headers['accept-encoding'];
   const chosen = (accept && offered.length > 0 ? negotiate(accept, [...offered, 'identity']) : null) as Encoding | null;
   const encoding = chosen && file.bodies[chosen] ? chosen : 'identity';
+  // Each copy has a tag of its own: a cache holding the gzip copy must not be told it holds the brotli one.
+  const tag = codedTag(file.etag, encoding);
+  reply.header('ETag', tag);
+  if (clientHolds(req.headers['if-none-match'], tag)) return reply.code(304).send();
   if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
   return reply.code(200).send(file.bodies[encoding]);
 }
@@ -132,4 +137,9 @@ export function sendWebPage(reply: FastifyReply): FastifyReply {
   const page = pageOf.get(reply.server);
   if (!page) return reply.code(404).send();
   return sendWebFile(reply.request, reply, page);
+}
+
+/** The text of the page every client-side route loads, for a route that adds to it. */
+export function webPageHtml(app: FastifyInstance): string | undefined {
+  return pageOf.get(app)?.bodies.identity.toString('utf8');
 }

@@ -153,7 +153,17 @@ function rating(rng: Rng, mean: number, spread: number, min: number, max: number
 }
 
 /** Builds the whole catalogue from the seed; the same seed always gives the same world. */
-export function generateCatalogue(seed: string): Catalogue {
+/** A copy of a country's plan for a larger world (see generateCatalogue): its own name and code. */
+const copyOf = (p: CountryPlan, copy: number): CountryPlan => ({ ...p, name: `${p.name} ${copy}`, code: `${p.code}${copy}` });
+
+/**
+ * Builds the whole catalogue from the seed; the same seed always gives the same world. A `scale`
+ * above 1 (for benches) adds that many copies of every country in all, each with its own clubs,
+ * after today's world, which stays as it is.
+ */
+export function generateCatalogue(seed: string, scale = 1): Catalogue {
+  const plans = [...COUNTRY_PLANS];
+  for (let copy = 2; copy <= scale; copy++) plans.push(...COUNTRY_PLANS.map((p) => copyOf(p, copy)));
   const rng = Rng.of(seed, 'catalogue');
   const names = new Names(rng);
   let teamId = 1000;
@@ -164,7 +174,7 @@ export function generateCatalogue(seed: string): Catalogue {
 
   const countries: Country[] = [
     { name: WORLD_COUNTRY, code: 'world', utcOffsetMinutes: 0, language: 'en', flag: null },
-    ...COUNTRY_PLANS.map((p) => ({ name: p.name, code: p.code, utcOffsetMinutes: p.utcOffsetMinutes, language: p.language, flag: p.flag })),
+    ...plans.map((p) => ({ name: p.name, code: p.code, utcOffsetMinutes: p.utcOffsetMinutes, language: p.language, flag: p.flag })),
   ];
   const leagues: League[] = [];
   const teams: Team[] = [];
@@ -254,7 +264,7 @@ export function generateCatalogue(seed: string): Catalogue {
     };
   };
 
-  for (const p of COUNTRY_PLANS) {
+  for (const p of plans) {
     const countryTeams: number[] = [];
     p.leagues.forEach((size, tierIndex) => {
       const id = leagueId++;

@@ -62,10 +62,10 @@ export class World {
   }
 
   /** Reads the catalogue from the store (generating it the first time) and builds the world. */
-  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null; cacheBytes?: number }): World {
+  static create(opts: { seed: string; clock?: WorldClock; store?: Store | null; cacheBytes?: number; scale?: number }): World {
     const clock = opts.clock ?? new WorldClock({ fixed: null, offsetSeconds: 0 });
     const budget = cacheBudget(opts.cacheBytes ?? DEFAULT_CACHE_MEGABYTES * MB);
-    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed), clock, budget);
+    return new World(opts.seed, loadCatalogue(opts.store ?? null, opts.seed, opts.scale), clock, budget);
   }
 
   team(id: number): Team | undefined {

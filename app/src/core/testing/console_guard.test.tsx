@@ -41,12 +41,12 @@ describe('the console guard', () => {
     checkConsole();
   });
 
-  describe('a late line', () => {
-    it('comes after this test', () => undefined);
-    afterAll(() => console.error('a timer outlived its test'));
-  });
-
-  it('fails the next test, naming the test it outlived', () => {
-    expect(checkConsole).toThrow(/printed after "the console guard a late line comes after this test" ended\):\na timer outlived its test/);
+  // Checked in an afterAll of its own, so the order the tests run in does not matter.
+  describe('a line printed after its test ended', () => {
+    describe('the test it outlived', () => {
+      it('ends', () => undefined);
+      afterAll(() => console.error('a timer outlived its test'));
+    });
+    afterAll(() => expect(checkConsole).toThrow(/console\.error.*:\na timer outlived its test/));
   });
 });

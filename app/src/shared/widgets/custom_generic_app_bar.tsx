@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +11,14 @@ interface Props {
   title: string;
   /** Runs instead of closing the page when given. */
   onBack?: () => void;
+  /** A button on the right, in place of the space that balances the back button. */
+  action?: ReactNode;
 }
 
 const BUTTON = 40;
 
 /** The bar of inner pages: a back button and a centred title. */
-export function CustomGenericAppBar({ title, onBack }: Props) {
+export function CustomGenericAppBar({ title, onBack, action }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
@@ -24,7 +27,7 @@ export function CustomGenericAppBar({ title, onBack }: Props) {
         {title}
       </Text>
       {/* Balances the back button so the title sits in the middle. */}
-      <View style={styles.spacer} />
+      {action ?? <View style={styles.spacer} />}
     </View>
   );
 }

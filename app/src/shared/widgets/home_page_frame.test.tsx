@@ -6,6 +6,8 @@ import { pushPage } from '@/core/navigation/navigation_ref';
 
 import { closeOpenDrawer, drawerStore } from './drawer/drawer_store';
 import { HomePageFrame } from './home_page_frame';
+import { MenuDrawer } from './menu_drawer/menu_drawer';
+import { SideMenuContext } from './menu_drawer/side_menu_context';
 
 jest.mock('@/core/navigation/navigation_ref', () => ({
   pushPage: jest.fn(),
@@ -13,10 +15,14 @@ jest.mock('@/core/navigation/navigation_ref', () => ({
   closePage: jest.fn(),
 }));
 
+// The shell hands in the menu with the account block; the shared menu alone is enough here.
+const menu = () => <MenuDrawer userBlock={null} />;
 const page = () => (
-  <HomePageFrame testID="live-page">
-    <Text>Live matches</Text>
-  </HomePageFrame>
+  <SideMenuContext.Provider value={menu}>
+    <HomePageFrame testID="live-page">
+      <Text>Live matches</Text>
+    </HomePageFrame>
+  </SideMenuContext.Provider>
 );
 
 afterEach(() => act(() => drawerStore.setState({ openFrame: null })));

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addBackInterceptor } from '@/core/navigation/back_intercept';
@@ -8,7 +8,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { HomeDrawerContext, type HomeDrawerHandle } from './drawer/drawer_context';
 import { drawerStore } from './drawer/drawer_store';
 import { SideDrawer } from './drawer/side_drawer';
-import { MenuSlot } from './menu_drawer/menu_slot';
+import { SideMenuContext } from './menu_drawer/side_menu_context';
 
 interface Props {
   /** Names the page; also keys its side menu. */
@@ -19,6 +19,7 @@ interface Props {
 /** One home page: background, the top bar with menu and search, the content, and its own side menu. */
 export function HomePageFrame({ testID, children }: Props) {
   const isOpen = drawerStore((s) => s.openFrame === testID);
+  const Menu = useContext(SideMenuContext);
   const handle = useMemo<HomeDrawerHandle>(
     () => ({
       open: () => drawerStore.getState().open(testID),
@@ -43,7 +44,7 @@ export function HomePageFrame({ testID, children }: Props) {
         <CustomAppBar />
         <View style={styles.content}>{children}</View>
         <SideDrawer open={isOpen} onClose={handle.close}>
-          <MenuSlot />
+          <Menu />
         </SideDrawer>
       </BackgroundWidget>
     </HomeDrawerContext.Provider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '@/core/testing/console_guard';
 import { logger } from '@/core/utils/logger';
 
 import { pageScreen } from './page_screen';
@@ -25,13 +26,12 @@ describe('a page that cannot be shown', () => {
   it('that throws while drawing shows its message block, logs the error once, and Retry draws it again', () => {
     const Page = pageScreen('UpcomingFixtures', { screen: Fragile });
     // React reports a caught error on the console as well; the app's own line is the logger's.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /a reply the page cannot read/);
     render(<Page />);
     expect(screen.getByTestId('page-broken')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(lines).toEqual([expect.stringMatching(/^UpcomingFixtures failed to draw: Error: a reply the page cannot read/)]);
-    reported.mockRestore();
 
     drawing.throws = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -3,9 +3,10 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { readAddress, type RestoredPage } from '@/core/navigation/address_restore';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { restoreRecommended, restoreSort } from '@/modules/bot/view/bot_addresses';
-import { LandingScreen } from '@/modules/fixture/view/landing/landing_screen';
-import { restoreDayPage, restoreHome, restoreLeague, restoreMatch, restoreSearch } from '@/modules/fixture/view/restorable_pages';
+import { landingScreen } from '@/modules/fixture/view/landing/landing_screen';
+import { restoreDayPage, restoreHome, restoreLeague, restoreMatch } from '@/modules/fixture/view/restorable_pages';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
+import { HOME_PAGES } from '@/shell/home/home_pages';
 import { splashScreen } from '@/shell/splash_screen';
 
 import type { PageTable } from './page_entry';
@@ -17,11 +18,11 @@ export const PAGES: PageTable = {
   SplashScreen: { address: 'start', screen: splashScreen(launchPage), restore: false },
   NetworkErrorPage: { address: 'offline', screen: NetworkErrorPage, restore: false },
   // Static addresses win over this one: "/live" is the home screen on its live page.
-  LandingScreen: { address: ':page?', screen: LandingScreen, restore: restoreHome },
+  LandingScreen: { address: ':page?', screen: landingScreen(HOME_PAGES), restore: restoreHome },
   SearchFixtures: {
     address: 'search',
     chunk: () => import('@/modules/fixture/view/search/search_fixtures.chunk').then((m) => m.SearchFixtures),
-    restore: restoreSearch,
+    restore: restoreDayPage,
   },
   UpcomingFixtures: {
     address: 'upcoming',
@@ -35,7 +36,7 @@ export const PAGES: PageTable = {
   },
   FixtureDetails: {
     address: 'match/:fixtureId',
-    chunk: () => import('@/modules/fixture/view/details/fixture_details.chunk').then((m) => m.FixtureDetails),
+    chunk: () => import('@/shell/pages/match_centre.chunk').then((m) => m.MatchCentre),
     restore: restoreMatch,
   },
   // Reached from a match centre's record, which the address does not hold.

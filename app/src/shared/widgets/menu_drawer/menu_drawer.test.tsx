@@ -17,7 +17,7 @@ describe('MenuDrawer "Privacy choices"', () => {
       status: AdsConsentStatus.OBTAINED,
       privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
     };
-    render(<MenuDrawer />);
+    render(<MenuDrawer userBlock={null} />);
     expect(screen.queryByText('Privacy choices')).toBeNull();
     await act(() => whenAdsReady());
     fireEvent.press(screen.getByRole('link', { name: 'Privacy choices' }));
@@ -26,7 +26,7 @@ describe('MenuDrawer "Privacy choices"', () => {
   });
 
   it('is absent where the law asks for no choices', async () => {
-    render(<MenuDrawer />);
+    render(<MenuDrawer userBlock={null} />);
     await act(() => whenAdsReady());
     expect(screen.queryByText('Privacy choices')).toBeNull();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +8,17 @@ import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { useHomeDrawer } from '@/shared/widgets/drawer/drawer_context';
 
 import { MenuLinkRow } from './menu_link_row';
-import { MenuUserBlock } from './menu_user_block';
 import { openWebPage } from './open_web_page';
 
 const MENU_VEIL_ALPHA = 100;
 
+interface Props {
+  /** The account block at the menu's top (the shell hands in the account feature's). */
+  userBlock: ReactNode;
+}
+
 /** The side menu of the home pages: the user block and the policy links. */
-export function MenuDrawer() {
+export function MenuDrawer({ userBlock }: Props) {
   const drawer = useHomeDrawer();
   const insets = useSafeAreaInsets();
   const privacyChoices = usePrivacyChoices();
@@ -26,7 +31,7 @@ export function MenuDrawer() {
     <BackgroundWidget veilAlpha={MENU_VEIL_ALPHA} testID="menu-drawer">
       <View style={styles.layer}>
         <ScrollView contentContainerStyle={{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }}>
-          <MenuUserBlock />
+          {userBlock}
           <MenuLinkRow
             icon="shield-outline"
             label="Privacy Policy"

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectedDay } from '@/core/state/selected_day';
@@ -6,6 +6,7 @@ import { Fun } from '@/core/utils/global_functions';
 import { useBotMenu } from '@/modules/bot/viewmodel/bot_hooks';
 import { CalendarButton } from '@/modules/fixture/view/date/calendar_button';
 import { DateScroller } from '@/modules/fixture/view/date/date_scroller';
+import { useDayOnShow } from '@/modules/fixture/view/date/day_on_show';
 import { PickedDayLine } from '@/modules/fixture/view/date/picked_day_line';
 import { useStripHighlight } from '@/modules/fixture/view/date/strip_highlight';
 import { colors } from '@/shared/theme/colors';
@@ -25,16 +26,20 @@ export function BotPredictionMenu() {
   // Created anew each time it comes into view, so coming back means today again.
   // Before the first paint, so the day line never names the day an earlier page left.
   useLayoutEffect(() => _setSelectedDay(new Date()), []);
-  const [pickerDay, setPickerDay] = useState(() => new Date());
+  const picker = useDayOnShow();
   const { highlighted, onStripTap } = useStripHighlight(_setSelectedDay);
   const shown = selectedDay((s) => s.day);
   const menu = useBotMenu();
 
   // The strip keeps its own highlight: a calendar pick moves only the selected day.
-  const _onCalendarPick = useCallback((day: Date) => {
-    setPickerDay(day);
-    _setSelectedDay(day);
-  }, []);
+  const { show: showInPicker } = picker;
+  const _onCalendarPick = useCallback(
+    (day: Date) => {
+      showInPicker(day);
+      _setSelectedDay(day);
+    },
+    [showInPicker],
+  );
 
   return (
     <HomePageFrame testID="predictions-page">
@@ -43,7 +48,7 @@ export function BotPredictionMenu() {
           <View style={styles.strip}>
             <DateScroller onDateSelected={onStripTap} />
           </View>
-          <CalendarButton value={pickerDay} onPick={_onCalendarPick} />
+          <CalendarButton value={picker.shown} onPick={_onCalendarPick} />
         </View>
         <PickedDayLine day={shown} highlighted={highlighted} />
         <Text style={styles.heading}>Recommeneded</Text>

@@ -1,3 +1,0 @@
-// The side menu with the account sheets and forms it opens: the one module the web build
-// fetches them through (menu_slot.web.tsx).
-export { MenuDrawer } from './menu_drawer';

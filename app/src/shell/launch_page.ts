@@ -1,0 +1,20 @@
+import { peekLaunchAddress } from '@/core/navigation/launch_address';
+import { preloadLongList } from '@/shared/widgets/long_list';
+
+import { askMatchPage } from './match_link';
+import { launchPage, PAGES } from './navigation/page_table';
+
+/**
+ * At start in the browser, as soon as the app's script runs: a shared match link's code and
+ * asks leave before the splash could send them (they need no constants). The splash still
+ * decides whether the page opens; it asks again only what is not on its way.
+ */
+export function askLaunchPageEarly(): void {
+  const address = peekLaunchAddress();
+  // Any other address leaves the page table's modules to their own stage.
+  if (!address?.startsWith('/match/')) return;
+  if (!askMatchPage(launchPage(address))) return;
+  // The same fetches the page's own chunk loader makes (see pageScreen): it then finds them done.
+  void PAGES.FixtureDetails.chunk?.().catch(() => undefined);
+  void preloadLongList().catch(() => undefined);
+}
