@@ -59,7 +59,7 @@ const suites = {
     const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? NaN);
     return counts(pass, fail, code);
   },
-  // One jest run over every preset in app/jest.config.js (default, Android, iOS).
+  // One jest run over every preset in app/jest.config.js (default, Android, iOS, web).
   async app() {
     const report = join(root, 'app', '.jest-results.json');
     rmSync(report, { force: true });
