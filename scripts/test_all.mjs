@@ -59,7 +59,7 @@ const suites = {
     const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? NaN);
     return counts(pass, fail, code);
   },
-  // One jest run over every preset in app/jest.config.js (default, Android, iOS).
+  // One jest run over every preset in app/jest.config.js (default, Android, iOS, web).
   async app() {
     const report = join(root, 'app', '.jest-results.json');
     rmSync(report, { force: true });
@@ -69,11 +69,14 @@ const suites = {
     // A suite that fails to load, under any preset, counts as one failure, so it can never pass silently.
     const broken = r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length;
     // So does a suite that some preset never ran (one named `.android.test` or `.ios.test` runs under its own only).
+    // A browser twin's logic test (`.web.test.ts`) runs under the web preset alone; every other suite under each phone preset.
     const presets = require(join(root, 'app', 'jest.config.js')).projects.length;
+    const phonePresets = presets - 1;
     const runs = new Map();
     for (const t of r.testResults) runs.set(t.name, (runs.get(t.name) ?? 0) + 1);
-    const missed = [...runs].filter(([name, n]) => n < presets && !/\.(android|ios)\.test\.[jt]sx?$/.test(name));
-    for (const [name, n] of missed) console.error(`${name} ran under ${n} of ${presets} presets`);
+    const expected = (name) => (/\.web\.test\.ts$/.test(name) ? 1 : phonePresets);
+    const missed = [...runs].filter(([name, n]) => n < expected(name) && !/\.(android|ios)\.test\.[jt]sx?$/.test(name));
+    for (const [name, n] of missed) console.error(`${name} ran under ${n} of the ${expected(name)} presets it belongs to`);
     const result = counts(r.numPassedTests, r.numFailedTests + broken + missed.length, code);
     return { ...result, note: result.note ?? `${presets} presets, ${r.numTotalTestSuites} suite runs` };
   },

@@ -43,8 +43,9 @@ describe('the service killed with SIGKILL', () => {
   const startChild = () =>
     new Promise<string>((resolve, reject) => {
       child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+        // The whole environment, so a clock moved for every process (faketime) moves this one too.
         env: {
-          PATH: process.env.PATH,
+          ...process.env,
           BACKEND_URL: backend.url,
           SIGNING_KEY: TEST_KEY,
           ALERTS_PORT: '0',

@@ -44,11 +44,12 @@ export async function addBootScript(dist: string): Promise<string> {
       {
         name: 'no-js-hash',
         setup(b) {
-          b.onResolve({ filter: /\/hmac_sha256\.native$/ }, () => ({ path: join(APP, 'src', 'stubs', 'boot_no_hash.ts') }));
+          b.onResolve({ filter: /\/hmac_sha256_js$/ }, () => ({ path: join(APP, 'src', 'stubs', 'boot_no_hash.ts') }));
         },
       },
     ],
-    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }) },
+    // The app's bundle gets __DEV__ from Metro's prelude; the boot script is a production build of its own.
+    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }), __DEV__: 'false' },
   });
   const code = out.outputFiles[0].contents;
   const name = `boot-${createHash('md5').update(code).digest('hex')}.js`;

@@ -21,6 +21,7 @@ import { TestControl } from './core/test_control';
 import { validationOptions } from './core/validation';
 import { registerRoutes } from './routes';
 import { loadSettings, type Settings } from './settings';
+import { registerMatchPage } from './web/match_page_route';
 import { isPageRoute, registerWebApp, sendWebPage } from './web/web_app';
 import { World, WorldClock, ZoneCalendar } from './world';
 import { estimatedBytes } from './world/cache_budget';
@@ -126,6 +127,7 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 
   const webDist = settings.webDist;
   const hasWeb = await registerWebApp(app, webDist);
+  if (hasWeb) registerMatchPage(app);
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.targetPath.toLowerCase();

@@ -40,6 +40,11 @@ export interface Settings {
   packagePath: string;
   packageBytes: number;
   packageSendsLength: boolean;
+  /** The phone app's Android package and the SHA-256 fingerprints of its signing keys, for assetlinks.json. */
+  androidAppPackage: string;
+  androidCertFingerprints: string[];
+  /** The phone app's iOS ids (<team id>.<bundle id>), for apple-app-site-association. */
+  iosAppIds: string[];
   /**
    * Worker processes sharing the port under a primary when test control is off and the store is on
    * disk. Stored data is shared through the store; the auth attempt limits are counted by each process on its own.
@@ -115,6 +120,9 @@ export function defaultSettings(): Settings {
     packagePath: '/downloads/quorvel.apk',
     packageBytes: 2 * 1024 * 1024,
     packageSendsLength: true,
+    androidAppPackage: 'com.quorvel.app',
+    androidCertFingerprints: [],
+    iosAppIds: [],
     // One process unless asked: the auth attempt limits are counted per process.
     workers: 1,
     testControlAnyHost: false,
@@ -170,6 +178,14 @@ export class Reader {
     return fallback;
   }
 
+  /** A comma-separated list; empty when unset. */
+  list(name: string): string[] {
+    return (this.raw(name) ?? '')
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
+  }
+
   optional(name: string): string | null {
     return this.raw(name) ?? null;
   }
@@ -207,6 +223,9 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     packagePath: r.text('PACKAGE_PATH', d.packagePath),
     packageBytes: r.int('PACKAGE_BYTES', d.packageBytes, 1, 512 * 1024 * 1024),
     packageSendsLength: r.bool('PACKAGE_SENDS_LENGTH', d.packageSendsLength),
+    androidAppPackage: r.text('ANDROID_APP_PACKAGE', d.androidAppPackage),
+    androidCertFingerprints: r.list('ANDROID_CERT_SHA256').map((f) => f.toUpperCase()),
+    iosAppIds: r.list('IOS_APP_IDS'),
     workers: r.int('WORKERS', d.workers, 1, 64),
     testControlAnyHost: r.bool('TEST_CONTROL_ANY_HOST', d.testControlAnyHost),
     replyCoding: r.bool('REPLY_CODING', d.replyCoding),
@@ -272,6 +291,14 @@ export function checkSettings(s: Settings): string[] {
   intIn('PACKAGE_BYTES', s.packageBytes, 1, 512 * 1024 * 1024);
   if (!/^\/[A-Za-z0-9._~\/-]+$/.test(s.packagePath) || s.packagePath.startsWith('/v1/') || s.packagePath.includes('..')) {
     problems.push('PACKAGE_PATH must be a plain path such as /downloads/quorvel.apk, outside /v1/');
+  }
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(s.androidAppPackage))
+    problems.push('ANDROID_APP_PACKAGE must be an Android package name such as com.quorvel.app');
+  if (s.androidCertFingerprints.some((f) => !/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(f))) {
+    problems.push('ANDROID_CERT_SHA256 must be SHA-256 fingerprints as 32 colon-separated hex pairs, separated by commas');
+  }
+  if (s.iosAppIds.some((id) => !/^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/.test(id))) {
+    problems.push('IOS_APP_IDS must be app ids such as ABCDE12345.com.quorvel.app, separated by commas');
   }
   if (!/^[\x21-\x7e]{8,256}$/.test(s.signingKey)) problems.push('SIGNING_KEY must be 8 to 256 printable ASCII characters');
   if (!['large', 'full', 'leader'].includes(s.bannerType)) problems.push('BANNER_TYPE must be "large", "full" or "leader"');

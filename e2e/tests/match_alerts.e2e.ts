@@ -16,15 +16,21 @@ const MATCH = 100230353;
 const NAME = 'Oakdale Rovers – Elmwick County';
 const BEFORE_GOAL = '2024-05-04T16:02:40.000Z';
 
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
+// The alerts address is baked into the web build before the service listens, so its port is
+// chosen below Linux's ephemeral range: no other test's port-0 server can take it meanwhile.
+const tryPort = (port: number) =>
+  new Promise<boolean>((resolve) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
+
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    if (await tryPort(port)) return port;
+  }
+}
 
 interface AlertsWorld {
   server: RunningServer;

@@ -40,6 +40,16 @@ test.describe('a reload comes back to the page on show', () => {
     await expect(page.getByTestId('picked-day')).toBeVisible();
   });
 
+  test('the search page on a chosen day', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByTestId('date-cell-1').click();
+    await expect(page).toHaveURL(/\?day=/);
+    const day = new URL(page.url()).searchParams.get('day')!;
+    await visible(page.getByTestId('app-bar-search')).first().click();
+    await expect(page).toHaveURL(new RegExp(`/search\\?day=${day}$`));
+    await reloadBackTo(page, 'search-page');
+  });
+
   test('Upcoming on today has no day in its address', async ({ page, openApp }) => {
     await openApp();
     await page.getByTestId('upcoming-button').click();

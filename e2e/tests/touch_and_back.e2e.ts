@@ -12,10 +12,16 @@ const centre = async (locator: Locator) => {
 };
 const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function swipeOver(page: Page, locator: Locator, dx: number, options?: { drift?: number; steps?: number; stepMs?: number }) {
+async function swipeOver(
+  page: Page,
+  locator: Locator,
+  dx: number,
+  options?: { drift?: number; steps?: number; stepMs?: number; fromCentre?: boolean },
+) {
   const thumb = await Thumb.on(page);
   const start = await centre(locator);
-  await thumb.swipe({ x: dx < 0 ? 330 : 60, y: start.y }, dx, options);
+  const x = options?.fromCentre ? start.x : dx < 0 ? 330 : 60;
+  await thumb.swipe({ x, y: start.y }, dx, options);
   await thumb.detach();
 }
 
@@ -49,7 +55,8 @@ test.describe('swipes', () => {
     }
 
     // The five days fill the width: a swipe over them chooses nothing and pages nothing.
-    await swipeOver(page, page.getByTestId('date-cell-2'), -250, { drift: 4, steps: 5, stepMs: 0 });
+    // From the last day's middle: a fixed spot could fall in the gap beside the calendar button.
+    await swipeOver(page, page.getByTestId('date-cell-4'), -250, { drift: 4, steps: 5, stepMs: 0, fromCentre: true });
     await page.waitForTimeout(400);
     await expect(selectedTab(page, 'Fixtures')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('date-cell-2')).toHaveAttribute('aria-selected', 'true');

@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { type RunningServer, startServer } from '../../backend/src/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium';
@@ -91,8 +91,16 @@ test.describe('a new web build', () => {
     // Build A carries a chunk that build B no longer has; B's page says which build it is.
     for (const name of ['a', 'b']) cpSync(webDist(), join(folder, name), { recursive: true });
     writeFileSync(join(folder, 'a', OLD_ONLY), 'self.oldOnlyChunk = true;\n');
+    // B's page names its main script under a name of its own, as a new build's would.
     const page = join(folder, 'b', 'index.html');
-    writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', '<meta name="quorvel-build" content="b" />\n  </head>'));
+    const scripts = join(folder, 'b', '_expo', 'static', 'js', 'web');
+    const main = readdirSync(scripts).find((f) => /^index-[0-9a-f]{32}\.js$/.test(f)) ?? '';
+    const renamed = `index-${'fedcba9876543210'.repeat(2)}.js`;
+    cpSync(join(scripts, main), join(scripts, renamed));
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace(main, renamed).replace('</head>', '<meta name="quorvel-build" content="b" />\n  </head>'),
+    );
     for (const name of ['a', 'b']) {
       const dist = join(folder, name);
       // The changed files' compressed copies would be served instead of them.
@@ -106,35 +114,27 @@ test.describe('a new web build', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  test('runs at once from its server, takes over the cache on the next start, and the old chunk is still served', async ({ context }) => {
+  /** Opens build A on a server of its own, visited twice so its worker is in charge; then the server has build B, on the same address. */
+  async function deployOverA(context: BrowserContext) {
     const a = await context.newPage();
     const first = await startOn(join(folder, 'a'), a);
     servers = [first];
-    const url = first.url;
-    await a.goto(url);
+    await a.goto(first.url);
     await expect(a.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
     await workerReady(a);
-
-    // The server now has build B, on the same address.
+    // A second visit: the page is now the worker's.
+    await a.reload();
+    await expect(a.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await a.evaluate(() => window.dispatchEvent(new Event('pointerdown')));
     await first.close();
     const second = await startOn(join(folder, 'b'), a, first.port);
     servers = [second];
-    await a.close();
-    const b = await context.newPage();
-    await b.goto(url);
-    await expect(b.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(b.locator('meta[name="quorvel-build"]')).toHaveAttribute('content', 'b');
-    // B's worker installs beside A's and waits; the page offers it.
-    await b.evaluate(() => window.dispatchEvent(new Event('pointerdown')));
-    await expect(b.getByTestId('update-ready-banner')).toBeVisible({ timeout: 20_000 });
-    await b.close();
+    return { a, url: first.url };
+  }
 
-    // The next start: B's worker is in charge, its precache holds B's page alone, and the chunk
-    // only A had still comes, though the server no longer has it.
-    const next = await context.newPage();
-    await next.goto(url);
-    await expect(next.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-    const state = await next.evaluate(async (oldOnly) => {
+  /** What the worker in charge holds: whether each precached page is B's, and how the chunk only A had comes. */
+  const heldBy = (page: Page) =>
+    page.evaluate(async (oldOnly) => {
       const names = await caches.keys();
       const precache = await caches.open(names.find((n) => n.startsWith('workbox-precache')) ?? '');
       const pages = (await precache.keys()).filter((r) => new URL(r.url).pathname === '/index.html');
@@ -142,9 +142,53 @@ test.describe('a new web build', () => {
       const chunk = await fetch(oldOnly);
       return { pages: texts.map((t) => t?.includes('quorvel-build') ?? false), chunk: chunk.status, body: await chunk.text() };
     }, OLD_ONLY);
-    expect(state.pages).toEqual([true]);
-    expect(state.chunk).toBe(200);
-    expect(state.body).toContain('oldOnlyChunk');
+
+  test('runs at once from its server, takes over the cache on the next start, and the old chunk is still served', async ({ context }) => {
+    const { a, url } = await deployOverA(context);
+    await a.close();
+    const b = await context.newPage();
+    await b.goto(url);
+    await expect(b.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(b.locator('meta[name="quorvel-build"]')).toHaveAttribute('content', 'b');
+    // B's worker installs beside A's and waits; this page runs B already, so it offers nothing.
+    await b.evaluate(() => window.dispatchEvent(new Event('pointerdown')));
+    await expect.poll(() => b.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
+    await b.waitForTimeout(500);
+    await expect(b.getByTestId('update-ready-banner')).toHaveCount(0);
+    await b.close();
+
+    // The next start: B's worker is in charge, its precache holds B's page alone, and the chunk
+    // only A had still comes, though the server no longer has it.
+    const next = await context.newPage();
+    await next.goto(url);
+    await expect(next.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    const held = await heldBy(next);
+    expect(held.pages).toEqual([true]);
+    expect(held.chunk).toBe(200);
+    expect(held.body).toContain('oldOnlyChunk');
     expect((await fetch(`${url}${OLD_ONLY}`)).status).toBe(404);
+  });
+
+  test('a page left open on the old build offers a reload, which brings the new build at once', async ({ context }) => {
+    const { a } = await deployOverA(context);
+    // The page is looked at again (until its worker's watch is up): it checks for a new build.
+    const banner = a.getByTestId('update-ready-banner');
+    await expect
+      .poll(
+        async () => {
+          await a.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+          return banner.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await expect(banner).toContainText('A new version of Quorvel is ready');
+    await expect(a.locator('meta[name="quorvel-build"]')).toHaveCount(0);
+    await banner.getByRole('button', { name: 'Reload' }).click();
+    await expect(a.locator('meta[name="quorvel-build"]')).toHaveAttribute('content', 'b', { timeout: 20_000 });
+    await expect(a.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    const held = await heldBy(a);
+    expect(held.pages).toEqual([true]);
+    expect(held.chunk).toBe(200);
   });
 });

@@ -55,11 +55,11 @@ function machine(): string {
   return `${os.cpus().length} CPUs (nproc ${os.availableParallelism()}), ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}, ${chromium}`;
 }
 
-function writeReadme(table: string, when: string, on: string): void {
-  const file = join(ROOT, 'README.md');
+function writeNotes(table: string, when: string, on: string): void {
+  const file = join(ROOT, 'scripts', 'bench', 'NOTES.md');
   const text = readFileSync(file, 'utf8');
-  const heading = '## Benchmarks';
-  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere but the Lighthouse score. Each baseline is measured in the same run, on the same machine, against the same data. See \`scripts/bench/\` for how each figure is taken.\n`;
+  const heading = '## Latest run';
+  const section = `${heading}\n\nLatest \`npm run bench\` (${when}) on ${on}:\n\n${table}\n\nLower is better everywhere but the Lighthouse score. Each baseline is measured in the same run, on the same machine, against the same data. See the files of this folder for how each figure is taken.\n`;
   const at = text.indexOf(`\n${heading}\n`);
   const next = at >= 0 ? text.indexOf('\n## ', at + heading.length + 2) : -1;
   const before = at >= 0 ? text.slice(0, at + 1) : `${text.trimEnd()}\n\n`;
@@ -115,7 +115,7 @@ async function main(): Promise<void> {
   const table = renderTable(rows);
   const on = machine();
   console.log(`\n${table}\n\nMachine: ${on}`);
-  if (process.argv.includes('--readme')) writeReadme(table, new Date().toISOString().slice(0, 10), on);
+  if (process.argv.includes('--notes')) writeNotes(table, new Date().toISOString().slice(0, 10), on);
 }
 
 main().catch((err: unknown) => {

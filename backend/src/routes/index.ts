@@ -17,6 +17,7 @@ import legalRoutes from './update/legal_routes';
 import packageRoutes from './update/package_routes';
 import userRoutes from './users/user_routes';
 import voteRoutes from './votes/vote_routes';
+import appLinksRoutes from './web_links/app_links_routes';
 
 /** Every area of the API, one plugin each; add an area with one line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -35,6 +36,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(userRoutes);
   await app.register(packageRoutes);
   await app.register(legalRoutes);
+  await app.register(appLinksRoutes);
   if (app.ctx.settings.testControl) await app.register(testControlRoutes);
   if (app.ctx.settings.testControl) await app.register(outboxRoutes);
 }

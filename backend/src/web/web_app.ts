@@ -138,3 +138,8 @@ export function sendWebPage(reply: FastifyReply): FastifyReply {
   if (!page) return reply.code(404).send();
   return sendWebFile(reply.request, reply, page);
 }
+
+/** The text of the page every client-side route loads, for a route that adds to it. */
+export function webPageHtml(app: FastifyInstance): string | undefined {
+  return pageOf.get(app)?.bodies.identity.toString('utf8');
+}

@@ -5,7 +5,8 @@ import { readBuildSettings } from './build_settings';
 describe('build settings', () => {
   it('fills development defaults that match the stand-in backend', () => {
     const s = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8080/' });
-    expect(s).toMatchObject({ apiBaseUrl: 'http://127.0.0.1:8080', buildNumber: 1, environment: 'development' });
+    expect(s).toMatchObject({ apiBaseUrl: 'http://127.0.0.1:8080', environment: 'development', updateChannel: 'direct' });
+    expect(s.webOrigin).toBe(Platform.OS === 'web' ? window.location.origin : 'http://127.0.0.1:8080');
     expect(s.signingKey).toHaveLength(11);
     expect(s.packageDownloadUrl).toBe('http://127.0.0.1:8080/downloads/quorvel.apk');
   });
@@ -43,7 +44,11 @@ describe('build settings', () => {
   });
 
   it('starts a production phone build only with its own ad ids', () => {
-    const production = { EXPO_PUBLIC_QUORVEL_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.test' };
+    const production = {
+      EXPO_PUBLIC_QUORVEL_ENV: 'production',
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.test',
+      EXPO_PUBLIC_APP_STORE_ID: '123456789',
+    };
     const suffix = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
     expect(() => readBuildSettings(production)).toThrow(`EXPO_PUBLIC_AD_FULL_SCREEN_UNIT_${suffix}: a production build needs its own id`);
     const ids = {
@@ -56,5 +61,30 @@ describe('build settings', () => {
       bannerUnitId: 'ca-app-pub-1111111111111111/3333333333',
       fullScreenUnitId: 'ca-app-pub-1111111111111111/4444444444',
     });
+  });
+
+  it('reads the update channel: the store for a production build, the direct download otherwise', () => {
+    const production = {
+      EXPO_PUBLIC_QUORVEL_ENV: 'production',
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.test',
+      EXPO_PUBLIC_AD_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
+      EXPO_PUBLIC_AD_BANNER_UNIT_ANDROID: 'ca-app-pub-1111111111111111/3333333333',
+      EXPO_PUBLIC_AD_FULL_SCREEN_UNIT_ANDROID: 'ca-app-pub-1111111111111111/4444444444',
+      EXPO_PUBLIC_AD_APP_ID_IOS: 'ca-app-pub-1111111111111111~2222222222',
+      EXPO_PUBLIC_AD_BANNER_UNIT_IOS: 'ca-app-pub-1111111111111111/3333333333',
+      EXPO_PUBLIC_AD_FULL_SCREEN_UNIT_IOS: 'ca-app-pub-1111111111111111/4444444444',
+      EXPO_PUBLIC_APP_STORE_ID: '123456789',
+    };
+    expect(readBuildSettings(production)).toMatchObject({
+      updateChannel: 'store',
+      webOrigin: Platform.OS === 'web' ? window.location.origin : 'https://api.test',
+    });
+    expect(readBuildSettings({ ...production, EXPO_PUBLIC_UPDATE_CHANNEL: 'direct' }).updateChannel).toBe('direct');
+    expect(readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.test/v' }).updateChannel).toBe('direct');
+    expect(() => readBuildSettings({ EXPO_PUBLIC_UPDATE_CHANNEL: 'play' })).toThrow('updateChannel: must be "store" or "direct"');
+    expect(() => readBuildSettings({ EXPO_PUBLIC_WEB_ORIGIN: 'https://quorvel.example/match' })).toThrow(/webOrigin/);
+    const withoutStoreId = () => readBuildSettings({ ...production, EXPO_PUBLIC_APP_STORE_ID: '' });
+    if (Platform.OS === 'ios') expect(withoutStoreId).toThrow('appStoreId: a store build for iOS needs the App Store id of its listing');
+    else expect(withoutStoreId).not.toThrow();
   });
 });

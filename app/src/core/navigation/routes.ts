@@ -6,7 +6,7 @@ export type RootStackParamList = {
   NetworkErrorPage: undefined;
   /** The home page on show, other than the first; kept in the address so a reload comes back to it. */
   LandingScreen: { page?: string; day?: string } | undefined;
-  SearchFixtures: undefined;
+  SearchFixtures: { day?: string } | undefined;
   UpcomingFixtures: { day?: string } | undefined;
   LeagueFixtures: { leagueId: number; name: string; day: string };
   FixtureDetails: { fixtureId: number };

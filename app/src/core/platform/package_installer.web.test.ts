@@ -1,4 +1,4 @@
-import { packageInstaller } from './package_installer.web';
+import { packageInstaller } from './package_installer';
 
 // The default limit: 15 s without a byte ends the download.
 const LIMIT_MS = 15_000;

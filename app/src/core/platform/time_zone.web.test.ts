@@ -1,4 +1,4 @@
-import { deviceTimeZone, rereadTimeZone } from './time_zone.web';
+import { deviceTimeZone, rereadTimeZone } from './time_zone';
 
 type Holder = { Temporal?: unknown };
 

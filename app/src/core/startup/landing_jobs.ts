@@ -1,6 +1,6 @@
-import { buildSettings } from '@/core/config/build_settings';
 import { replacePage } from '@/core/navigation/navigation_ref';
 import { updatesByPackage } from '@/core/platform/package_updates';
+import { runningBuildNumber } from '@/core/platform/running_build';
 import { remoteConstants } from '@/core/state/remote_constants';
 
 type Job = () => void | Promise<void>;
@@ -14,7 +14,7 @@ export function setLandingJobs(list: readonly Job[]): void {
 
 export function needsForcedUpdate(): boolean {
   if (!updatesByPackage) return false;
-  return remoteConstants().app_version_android > buildSettings().buildNumber;
+  return remoteConstants().app_version_android > runningBuildNumber();
 }
 
 /** Runs after the home screen's first frame. */

@@ -58,8 +58,9 @@ export function checkConsole(): void {
   flush(expect.getState().currentTestName);
 }
 
-// Taken before any test fakes the timers.
-const nextTurn = setImmediate;
+// Taken before any test fakes the timers. The web preset's test DOM has no setImmediate.
+const timeout = setTimeout;
+const nextTurn: (run: () => void) => unknown = typeof setImmediate === 'function' ? setImmediate : (run) => timeout(run, 0);
 
 // Work React scheduled while a test was waiting for the screen (with act switched off) may land a
 // turn after the test's last look; it lands inside act here, before the tree is taken down.

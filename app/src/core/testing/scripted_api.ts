@@ -1,5 +1,5 @@
 // Test wiring: the app's real client over a fetch that answers from a script, so repositories
-// (and, through app/testing/scripted_backend.ts, screens) meet the envelopes they really get.
+// (and, through shell/testing/scripted_backend.ts, screens) meet the envelopes they really get.
 import { readBuildSettings } from '@/core/config/build_settings';
 import { ApiService } from '@/core/services/api_service';
 import { type RecordedRequest, scriptedFetch, type ScriptedReply } from '@/core/services/test_fetch';

@@ -7,19 +7,42 @@ let registering: Promise<ServiceWorkerRegistration | null> | undefined;
 let waiting: ServiceWorker | null = null;
 const updateListeners = new Set<() => void>();
 
-function noteWaiting(worker: ServiceWorker | null) {
+// The page's own build: its main script, named by content hash.
+const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/**
+ * Whether this page already runs the build the server has: a page is asked of the network
+ * first, so one opened after a new build came runs it although the old worker is still in charge.
+ */
+async function runsServersBuild(): Promise<boolean> {
+  const mine = Array.from(document.scripts, (s) => s.getAttribute('src') ?? '').find((src) => MAIN_SCRIPT.test(src));
+  if (!mine) return false;
+  try {
+    const page = await fetch('/', { cache: 'no-store' });
+    return page.ok && (await page.text()).includes(mine);
+  } catch {
+    return false;
+  }
+}
+
+async function noteWaiting(worker: ServiceWorker | null) {
   // Only a worker that would replace one already in charge is an update; the first install is not.
   if (!worker || !navigator.serviceWorker.controller) return;
+  if (await runsServersBuild()) return;
   waiting = worker;
   updateListeners.forEach((l) => l());
 }
 
 function watchForUpdates(registration: ServiceWorkerRegistration) {
-  noteWaiting(registration.waiting);
+  void noteWaiting(registration.waiting);
+  // A page left open for days hears of a new build when it is looked at again.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+  });
   registration.addEventListener('updatefound', () => {
     const installing = registration.installing;
     installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed') noteWaiting(installing);
+      if (installing.state === 'installed') void noteWaiting(installing);
     });
   });
 }

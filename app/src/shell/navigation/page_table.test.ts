@@ -18,6 +18,7 @@ describe('what an address opens', () => {
     ['a word that names no page', '/lve', undefined],
     ['a league without its day', '/league/39', undefined],
     ['the upcoming list', '/upcoming', { name: 'UpcomingFixtures', params: {} }],
+    ['the search page on a day', '/search?day=2027-01-05', { name: 'SearchFixtures', params: { day: '2027-01-05' } }],
     ['the upcoming list of a day', '/upcoming?day=2027-01-05', { name: 'UpcomingFixtures', params: { day: '2027-01-05' } }],
     ['a sort bookmarked without its title', '/bot/sort/over-25', { name: 'BotSort', params: { menuId: 'over-25' } }],
     [

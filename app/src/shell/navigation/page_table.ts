@@ -4,7 +4,7 @@ import { readAddress, type RestoredPage } from '@/core/navigation/address_restor
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { restoreRecommended, restoreSort } from '@/modules/bot/view/bot_addresses';
 import { landingScreen } from '@/modules/fixture/view/landing/landing_screen';
-import { restoreDayPage, restoreHome, restoreLeague, restoreMatch, restoreSearch } from '@/modules/fixture/view/restorable_pages';
+import { restoreDayPage, restoreHome, restoreLeague, restoreMatch } from '@/modules/fixture/view/restorable_pages';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
 import { HOME_PAGES } from '@/shell/home/home_pages';
 import { splashScreen } from '@/shell/splash_screen';
@@ -22,7 +22,7 @@ export const PAGES: PageTable = {
   SearchFixtures: {
     address: 'search',
     chunk: () => import('@/modules/fixture/view/search/search_fixtures.chunk').then((m) => m.SearchFixtures),
-    restore: restoreSearch,
+    restore: restoreDayPage,
   },
   UpcomingFixtures: {
     address: 'upcoming',

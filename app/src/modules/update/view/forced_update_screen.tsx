@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buildSettings } from '@/core/config/build_settings';
 import { useBrowserBackHold } from '@/core/navigation/browser_back_hold';
+import { openStoreListing } from '@/core/platform/store_listing';
 import { Fun } from '@/core/utils/global_functions';
 import { useAppInfo } from '@/modules/bot/viewmodel/bot_hooks';
 import { readUpdateMessage } from '@/modules/update/model/update_message';
 import { colors } from '@/shared/theme/colors';
 import { BackgroundWidget } from '@/shared/widgets/background_widget';
 import { EnvelopeView } from '@/shared/widgets/envelope_view';
+import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 
 export function ForcedUpdateScreen() {
   // There is nothing to go back to: the update is forced.
@@ -31,11 +34,20 @@ function Message({ data }: { data: unknown }) {
       <Text style={styles.emoji}>{message.emoji}</Text>
       <Text style={styles.title}>{message.title}</Text>
       <Text style={styles.content}>{message.lines.join('\n')}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => Fun.moveTo('AppUpdate')}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void _handleUpdate()}>
         <Text style={styles.buttonText}>UPDATE</Text>
       </Pressable>
     </>
   );
+}
+
+// A store build leaves installing to the store; a side-loaded one downloads the package itself.
+async function _handleUpdate() {
+  if (buildSettings().updateChannel === 'direct') {
+    Fun.moveTo('AppUpdate');
+    return;
+  }
+  if (!(await openStoreListing())) TopSnackbar.show('Could not open the store. Please update Quorvel from the store.', colors.danger);
 }
 
 const styles = StyleSheet.create({

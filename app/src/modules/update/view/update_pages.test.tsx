@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
+import * as settings from '@/core/config/build_settings';
 import { packageInstaller } from '@/core/platform/package_installer';
 import { needsForcedUpdate } from '@/core/startup/landing_jobs';
 import { setRemoteConstants } from '@/core/state/remote_constants';
 import { byPath, replyWith } from '@/core/testing/scripted_api';
+import { Fun } from '@/core/utils/global_functions';
 import { TopSnackbar } from '@/shared/widgets/top_snackbar';
 import { scriptBackend } from '@/shell/testing/scripted_backend';
 
@@ -42,6 +45,51 @@ describe('ForcedUpdateScreen', () => {
     expect(await screen.findByText('A new Quorvel')).toBeTruthy();
     expect(screen.getByText('Faster.\nBetter.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'UPDATE' })).toHaveStyle({ backgroundColor: '#388E3C' });
+  });
+
+  describe('"UPDATE" by the build\'s update channel', () => {
+    const useChannel = (updateChannel: 'store' | 'direct') => {
+      const real = settings.buildSettings();
+      jest.spyOn(settings, 'buildSettings').mockReturnValue({ ...real, updateChannel, appStoreId: '123456789' });
+    };
+    const pressUpdate = async () => {
+      withAppInfo(replyWith({ emoji: '🚀', title: 'A new Quorvel', content: 'Faster.' }));
+      render(<ForcedUpdateScreen />);
+      expect(await screen.findByText('A new Quorvel')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'UPDATE' })));
+    };
+    beforeEach(() => jest.spyOn(Fun, 'moveTo').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('a side-loaded build goes to the download page', async () => {
+      useChannel('direct');
+      const open = jest.spyOn(Linking, 'openURL');
+      await pressUpdate();
+      expect(Fun.moveTo).toHaveBeenCalledWith('AppUpdate');
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it("a store build opens the store's listing instead, and says so when no store opens", async () => {
+      useChannel('store');
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await pressUpdate();
+      expect(Fun.moveTo).not.toHaveBeenCalled();
+      const listing =
+        Platform.OS === 'android'
+          ? 'market://details?id='
+          : Platform.OS === 'ios'
+            ? 'itms-apps://apps.apple.com/app/id123456789'
+            : undefined;
+      if (listing) expect(open.mock.calls[0]?.[0]).toContain(listing);
+      open.mockRejectedValue(new Error('no store'));
+      fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+      await waitFor(() =>
+        expect(TopSnackbar.show).toHaveBeenCalledWith(
+          'Could not open the store. Please update Quorvel from the store.',
+          expect.any(String),
+        ),
+      );
+    });
   });
 
   it('shows only "Error getting update" when the request fails', async () => {

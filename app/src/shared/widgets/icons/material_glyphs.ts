@@ -32,6 +32,7 @@ export const MATERIAL_GLYPHS = {
   menu: 983900,
   rocket: 984163,
   'rocket-launch': 988382,
+  'share-variant': 984215,
   'shield-outline': 984217,
   soccer: 984248,
   star: 984270,

@@ -1,3 +1,4 @@
+import { BET_KEYS } from '@/modules/fixture/model/extras/bet_keys';
 import { Recommended } from '@/modules/fixture/model/extras/recommended';
 import { fakeRecommendedJson } from '@/modules/fixture/model/testing/fake_recommended';
 import { fakeSoccerMatch } from '@/modules/fixture/model/testing/fake_soccer_match';
@@ -8,22 +9,7 @@ const match = fakeSoccerMatch({ teams: { home: { name: 'Lions' }, away: { name: 
 const low = { percent: 10, odds: 1.5 };
 
 function recommended(overrides: Record<string, { percent: number | null; odds: number | null }>) {
-  const all = Object.fromEntries(
-    [
-      'over_15',
-      'under_35',
-      'over_25',
-      'under_25',
-      'home_win',
-      'away_win',
-      'home_or_draw',
-      'draw_or_away',
-      'home_score',
-      'away_score',
-      'first_half_goal',
-      'second_half_goal',
-    ].map((k) => [k, low]),
-  );
+  const all = Object.fromEntries(BET_KEYS.map((k) => [k, low]));
   return Recommended.fromJson(fakeRecommendedJson({ ...all, ...overrides }));
 }
 
