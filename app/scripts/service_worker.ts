@@ -14,6 +14,9 @@ export const PAGE_ADDRESS = /^https?:\/\/[^/]+\/(?!(?:v1|__test|legal|downloads)
 export const SCRIPT_ADDRESS = /^https?:\/\/[^/]+\/_expo\/static\//;
 
 export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
+  // Workbox compiles the worker for its own fixed browser list, which the age of the browser data
+  // the lock file pins does not change: its reminder to update that data is no fault of a build.
+  process.env.BROWSERSLIST_IGNORE_OLD_DATA ??= '1';
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
