@@ -63,7 +63,7 @@ function serve(env: Record<string, string>): Promise<{ url: string; child: Child
   const [, ...args] = script.split(/\s+/);
   const child = spawn(process.execPath, args, {
     cwd: join(ROOT, 'backend'),
-    env: { ...process.env, HOST: '127.0.0.1', TEST_CONTROL: 'false', ...env },
+    env: { ...process.env, HOST: '127.0.0.1', TEST_CONTROL: 'false', ALERTS: 'off', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';
@@ -71,7 +71,7 @@ function serve(env: Record<string, string>): Promise<{ url: string; child: Child
   child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
   return new Promise((done, fail) => {
     const seen = setInterval(() => {
-      const m = /running at (http:\/\/\S+)/.exec(out);
+      const m = /Quorvel is running at (http:\/\/\S+)/.exec(out);
       if (m) {
         clearInterval(seen);
         done({ url: m[1], child, log: () => out });
@@ -288,11 +288,11 @@ async function killedWorker(): Promise<BenchRow[]> {
   const server = await serve({ PORT: String(port), DATA_DIR: dataDir, WORKERS: '1', DATA_LIMIT_PER_MINUTE: '100000000' });
   try {
     for (let i = 0; i < 400 && !/spare worker \d+ is ready/.test(server.log()); i++) await wait(50);
-    const workers = () => {
-      const m = /(\d+)/g;
-      return readFileSync(`/proc/${server.child.pid}/task/${server.child.pid}/children`, 'utf8').match(m) ?? [];
-    };
-    const [worker] = workers();
+    // The worker that serves: the primary's child other than the spare it named.
+    const spare = /spare worker (\d+) is ready/.exec(server.log())?.[1];
+    const children = readFileSync(`/proc/${server.child.pid}/task/${server.child.pid}/children`, 'utf8').match(/\d+/g) ?? [];
+    const worker = children.find((pid) => pid !== spare);
+    if (!worker) throw new Error(`no serving worker among ${children.join(', ')}`);
     let firstRefused = 0;
     let lastRefused = 0;
     let answered = 0;

@@ -128,17 +128,34 @@ export async function throughputRows(cases: readonly ThroughputCase[], clockFixe
     HOST: '127.0.0.1',
     DATA_LIMIT_PER_MINUTE: '100000000',
     NODE_ENV: 'production',
+    // The alerts service would listen on a port of its own; the throughput rows measure the server.
+    ALERTS: 'false',
   };
   const signingKey = loadSettings({}, { ...process.env, ...env }).signingKey;
   const rows: BenchRow[] = [];
   try {
     for (const workers of workerCounts) {
+      try {
+        rows.push(...(await roundsWith(workers)));
+      } catch (err) {
+        // One worker count failing to start leaves the other rows and the rest of the table.
+        console.error(`throughput with WORKERS=${workers}: ${err instanceof Error ? err.message : String(err)}`);
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return rows;
+
+  async function roundsWith(workers: number): Promise<BenchRow[]> {
+    const rows: BenchRow[] = [];
+    {
       // Enough wrk threads that the client keeps up with every server process.
       const threads = Math.min(8, workers * 2);
       const ours = await startProgram(
         ['--max-old-space-size=384', '--import', 'tsx', join(ROOT, 'backend', 'src', 'main.ts')],
         { ...env, WORKERS: String(workers), TSX_TSCONFIG_PATH: join(ROOT, 'backend', 'tsconfig.json') },
-        /running at (\S+)/,
+        /Quorvel is running at (\S+)/,
       );
       let bare: Program | null = null;
       try {
@@ -185,8 +202,6 @@ export async function throughputRows(cases: readonly ThroughputCase[], clockFixe
         await ours.stop();
       }
     }
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+    return rows;
   }
-  return rows;
 }

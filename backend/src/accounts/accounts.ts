@@ -50,7 +50,7 @@ export function accountsOf(app: FastifyInstance): Accounts {
   const accounts: Accounts = {
     store,
     service: new AccountService(store, new ResetCodes(store), mailer, guards, s.resetMailsPerHour),
-    limits: new AuthLimits(s, guards),
+    limits: new AuthLimits(s, guards, ctx.store),
     outboxDir,
   };
   byServer.set(ctx, accounts);

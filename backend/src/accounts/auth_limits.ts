@@ -1,8 +1,10 @@
+import type { Store } from '../core/store';
 import type { Settings } from '../settings';
 import type { GuardStore } from './guard_store';
 import { type GateClock, GuessGate, realClock, type Standing } from './guess_gate';
 import { HashBudget } from './hash_budget';
 import { RateLimiter } from './rate_limiter';
+import { type Limit, StoredLimiter } from './stored_limiter';
 
 /** Accounts' requests waiting for their turn at the gate, at most. */
 const MAX_WAITING = 8;
@@ -16,8 +18,8 @@ const MAX_WAITING = 8;
 export class AuthLimits {
   /** Every auth call of a client address. */
   readonly perClient: RateLimiter;
-  /** Failed sign-ins and code checks of one client on one address. */
-  readonly failures: RateLimiter;
+  /** Failed sign-ins and code checks of one client on one address: in the store, so a restart keeps the lock. */
+  readonly failures: Limit;
   /** Reset-code requests of one client on one address. */
   readonly resetPairs: RateLimiter;
   /** Profile look-ups and creations per client: each one tells whether an address is registered. */
@@ -35,13 +37,14 @@ export class AuthLimits {
     settings: Settings,
     /** Devices and addresses each account signed in from, kept in the store. */
     readonly guards: GuardStore,
+    store: Store,
     now: () => number = Date.now,
     gateClock: GateClock = realClock,
   ) {
     const windowMs = settings.authLimitWindowSeconds * 1000;
     const limiter = (limit: number) => new RateLimiter(limit, windowMs, now);
     this.perClient = limiter(settings.authLimitPerClient);
-    this.failures = limiter(settings.authLimitPerAddress);
+    this.failures = new StoredLimiter(store, 'failures', settings.authLimitPerAddress, windowMs, now);
     this.resetPairs = limiter(settings.resetLimitPerAddress);
     this.tries = limiter(Number.MAX_SAFE_INTEGER);
     this.profiles = limiter(settings.profileLimitPerClient);

@@ -5,8 +5,8 @@ type Sink = (line: string) => void;
 let sink: Sink = (line) => console.log(line);
 const masked = new Set<string>();
 // A request's line names its address, which may hold the user's e-mail (a profile's path):
-// development builds only.
-let requestLines = __DEV__;
+// development builds only. Code bundled outside the app's bundler (the boot script) has no __DEV__.
+let requestLines = typeof __DEV__ !== 'undefined' && __DEV__;
 
 export const logger = {
   debug(line: string): void {

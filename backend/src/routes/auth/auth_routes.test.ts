@@ -166,6 +166,24 @@ describe('auth rate limits', () => {
   });
 });
 
+describe('limits across a restart', () => {
+  it("keep a client's lock on an address", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-auth-restart-'));
+    const settings = { dataDir: dir, dbPath: path.join(dir, 'q.sqlite'), authLimitPerAddress: 2, authSlowdownMs: 20 };
+    const login = (s: TestServer) => s.post('/v1/auth/login', { email: 'ada@example.com', password: 'wrong-guess-1' });
+    try {
+      const before = await buildTestApp(settings);
+      assert.deepEqual([(await login(before)).status, (await login(before)).status, (await login(before)).status], [401, 401, 429]);
+      await before.close();
+      const after = await buildTestApp(settings);
+      assert.equal((await login(after)).status, 429);
+      await after.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('oversized addresses', () => {
   let server: TestServer;
   before(async () => {

@@ -7,7 +7,7 @@ import { accountsOf } from '../../accounts/accounts';
 import { addressKey, type AuthLimits, clientKey, pairKey } from '../../accounts/auth_limits';
 import type { Standing } from '../../accounts/guess_gate';
 import { HashPoolFull } from '../../accounts/hash_pool';
-import type { RateLimiter } from '../../accounts/rate_limiter';
+import type { Limit } from '../../accounts/stored_limiter';
 import { JSON_TYPE, sendFailure } from '../../core/reply';
 import { CHANGE_PASSWORD_BODY, LOGIN_BODY, LOGOUT_BODY, REGISTER_BODY, RESET_BODY, wellFormedEmail } from './account_bodies';
 
@@ -27,7 +27,7 @@ function busy(reply: FastifyReply): FastifyReply {
   return sendFailure(reply, 429, BUSY_ACCOUNT);
 }
 
-function tooMany(reply: FastifyReply, limiter: RateLimiter, key: string): false {
+function tooMany(reply: FastifyReply, limiter: Limit, key: string): false {
   reply.header('Retry-After', String(limiter.retryAfterSeconds(key)));
   sendFailure(reply, 429, TOO_MANY);
   return false;
