@@ -21,6 +21,9 @@ const installer = jest.mocked(packageInstaller);
 
 beforeEach(() => {
   jest.spyOn(TopSnackbar, 'show').mockImplementation(() => undefined);
+  // Each test counts its own banners and installer calls, whatever ran before it.
+  jest.mocked(TopSnackbar.show).mockClear();
+  Object.values(installer).forEach((fn) => fn.mockClear());
   installer.externalDirectory.mockResolvedValue(null);
   installer.documentsDirectory.mockResolvedValue('/docs');
 });
@@ -58,7 +61,11 @@ describe('ForcedUpdateScreen', () => {
       expect(await screen.findByText('A new Quorvel')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'UPDATE' })));
     };
-    beforeEach(() => jest.spyOn(Fun, 'moveTo').mockImplementation(() => undefined));
+    beforeEach(() => {
+      jest.spyOn(Fun, 'moveTo').mockImplementation(() => undefined);
+      // The preset's Linking.openURL is a mock of its own, which keeps its calls across tests.
+      jest.spyOn(Linking, 'openURL').mockClear();
+    });
     afterEach(() => jest.restoreAllMocks());
 
     it('a side-loaded build goes to the download page', async () => {
