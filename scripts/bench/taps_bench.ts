@@ -38,29 +38,40 @@ const first = async (page: Page, selector: string) => {
   return el;
 };
 
-const APP_TAPS: readonly Tap[] = [
-  {
-    name: 'match centre from the day list',
-    content: MATCH_CONTENT,
-    before: (page) => first(page, '[data-testid^="top-fixture-"]'),
+interface League extends CountryRow {
+  id: number;
+}
+
+const leagueTap = (name: string, league: League): Tap => ({
+  name: `${name} (${league.count} ${league.count === 1 ? 'match' : 'matches'})`,
+  content: ['[data-testid="league-page"] [data-testid^="match-row-"]'],
+  before: async (page) => {
+    await (await first(page, `[data-testid="country-row-${league.country}"]`)).click();
+    return first(page, `[data-testid="league-row-${league.id}"]`);
   },
-  {
-    name: 'Recommended',
-    content: ['[data-testid="recommended-page"] [data-testid^="tip-tile-"]'],
-    before: async (page) => {
-      await page.getByRole('tab', { name: 'Predictions' }).click();
-      return first(page, '[data-testid="all-recommended-button"]');
+});
+
+// The day's first league (a long list), and the first with a handful of matches, as most are.
+function appTaps(leagues: readonly League[]): Tap[] {
+  const handful = leagues.find((l) => l.count >= 2 && l.count <= 6) ?? leagues.find((l) => l.count <= 6) ?? leagues[0];
+  return [
+    {
+      name: 'match centre from the day list',
+      content: MATCH_CONTENT,
+      before: (page) => first(page, '[data-testid^="top-fixture-"]'),
     },
-  },
-  {
-    name: 'league page',
-    content: ['[data-testid="league-page"] [data-testid^="match-row-"]'],
-    before: async (page) => {
-      await (await first(page, '[data-testid^="country-row-"]')).click();
-      return first(page, '[data-testid^="league-row-"]');
+    {
+      name: 'Recommended',
+      content: ['[data-testid="recommended-page"] [data-testid^="tip-tile-"]'],
+      before: async (page) => {
+        await page.getByRole('tab', { name: 'Predictions' }).click();
+        return first(page, '[data-testid="all-recommended-button"]');
+      },
     },
-  },
-];
+    leagueTap('league page, a handful', handful),
+    leagueTap("league page, the day's first", leagues[0]),
+  ];
+}
 
 const FLOOR_TAP: Tap = {
   name: 'floor page swap',
@@ -109,16 +120,19 @@ export async function tapRows(dist: string): Promise<BenchRow[]> {
   let floorDist: string | undefined;
   let floor: Awaited<ReturnType<typeof startBenchServer>> | undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const ours = APP_TAPS.map(() => [] as Measured[]);
+  let taps: Tap[] = [];
+  let ours: Measured[][] = [];
   const base: Measured[] = [];
   try {
     const { now } = (await app.control('GET', 'clock')) as { now: string };
-    const leagues = (JSON.parse(await app.get(`/v1/fixture/country-list/${now.slice(0, 10)}`)) as { response: CountryRow[] }).response;
+    const leagues = (JSON.parse(await app.get(`/v1/fixture/country-list/${now.slice(0, 10)}`)) as { response: League[] }).response;
+    taps = appTaps(leagues);
+    ours = taps.map(() => []);
     floorDist = buildFloor(leagues);
     floor = await startBenchServer(floorDist);
     for (let i = 0; i < RUNS; i++) {
       base.push(await measureTap(browser, floor.url, FLOOR_TAP));
-      for (const [t, tap] of APP_TAPS.entries()) ours[t].push(await measureTap(browser, app.url, tap));
+      for (const [t, tap] of taps.entries()) ours[t].push(await measureTap(browser, app.url, tap));
     }
   } finally {
     await browser.close();
@@ -129,7 +143,7 @@ export async function tapRows(dist: string): Promise<BenchRow[]> {
   const runs = (v: Measured[], key: keyof Measured) => v.map((m) => m[key].toFixed(0)).join(' / ');
   const floorMs = median(base.map((m) => m.ms));
   const conditions = `4× CPU through the DevTools protocol, median of ${RUNS}, the app idle after its first touch; baseline = the floor app's plain View/Text page swap`;
-  return APP_TAPS.flatMap((tap, t) => [
+  return taps.flatMap((tap, t) => [
     {
       figure: `Tap → content painted: ${tap.name}`,
       ours: median(ours[t].map((m) => m.ms)),
