@@ -65,6 +65,8 @@ export interface Settings {
   resetLimitPerAddress: number;
   /** Least time between a failed password or code check on an account and its next check. */
   authSlowdownMs: number;
+  /** How long a stranger's sign-in or registration waits for its 429 when the strangers' hashing places are full. */
+  authRefusalPauseMs: number;
   /** Reset mails one address gets at most in an hour, whoever asks. */
   resetMailsPerHour: number;
   /** How long after a sign-in or registration its client may read and write that address's profile. */
@@ -133,6 +135,7 @@ export function defaultSettings(): Settings {
     voteLimitPerClient: 60,
     resetLimitPerAddress: 5,
     authSlowdownMs: 1000,
+    authRefusalPauseMs: 250,
     resetMailsPerHour: 3,
     profileSessionMinutes: 30,
     connectionsPerClient: 256,
@@ -235,6 +238,7 @@ export function settingsFromEnv(env: Env = process.env): { settings: Settings; p
     voteLimitPerClient: r.int('VOTE_LIMIT_PER_CLIENT', d.voteLimitPerClient, 1, 1_000_000),
     resetLimitPerAddress: r.int('AUTH_RESET_LIMIT_PER_ADDRESS', d.resetLimitPerAddress, 1, 1_000_000),
     authSlowdownMs: r.int('AUTH_SLOWDOWN_MS', d.authSlowdownMs, 0, 60_000),
+    authRefusalPauseMs: r.int('AUTH_REFUSAL_PAUSE_MS', d.authRefusalPauseMs, 0, 10_000),
     resetMailsPerHour: r.int('AUTH_RESET_MAILS_PER_HOUR', d.resetMailsPerHour, 1, 1000),
     profileSessionMinutes: r.int('PROFILE_SESSION_MINUTES', d.profileSessionMinutes, 1, 10_080),
     connectionsPerClient: r.int('MAX_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 1, 1_000_000),
@@ -276,6 +280,7 @@ export function checkSettings(s: Settings): string[] {
   intIn('VOTE_LIMIT_PER_CLIENT', s.voteLimitPerClient, 1, 1_000_000);
   intIn('AUTH_RESET_LIMIT_PER_ADDRESS', s.resetLimitPerAddress, 1, 1_000_000);
   intIn('AUTH_SLOWDOWN_MS', s.authSlowdownMs, 0, 60_000);
+  intIn('AUTH_REFUSAL_PAUSE_MS', s.authRefusalPauseMs, 0, 10_000);
   intIn('AUTH_RESET_MAILS_PER_HOUR', s.resetMailsPerHour, 1, 1000);
   intIn('PROFILE_SESSION_MINUTES', s.profileSessionMinutes, 1, 10_080);
   intIn('MAX_CONNECTIONS_PER_CLIENT', s.connectionsPerClient, 1, 1_000_000);

@@ -33,6 +33,8 @@ export class AuthLimits {
   /** The hashing pool's places for strangers, so the rest stays for the accounts' own sources. */
   readonly hashing = new HashBudget();
   private readonly sessionMs: number;
+  /** See `strangerRefused`. */
+  private readonly refusalPauseMs: number;
   constructor(
     settings: Settings,
     /** Devices and addresses each account signed in from, kept in the store. */
@@ -50,8 +52,18 @@ export class AuthLimits {
     this.profiles = limiter(settings.profileLimitPerClient);
     this.votes = limiter(settings.voteLimitPerClient);
     this.sessionMs = settings.profileSessionMinutes * 60_000;
+    this.refusalPauseMs = settings.authRefusalPauseMs;
     const spacingMs = settings.authSlowdownMs;
     this.gate = new GuessGate({ spacingMs, maxWaitMs: 2 * spacingMs + 1000, maxWaiting: MAX_WAITING }, gateClock);
+  }
+
+  /**
+   * Waits before a stranger turned away by a full hashing budget gets its 429: answered at once,
+   * a flooder that waits for each reply comes straight back, and the event loop spends itself on
+   * refusals while the owners' and the pages' requests queue behind them.
+   */
+  strangerRefused(): Promise<void> {
+    return this.refusalPauseMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.refusalPauseMs)) : Promise.resolve();
   }
 
   /** Where a client stands with an account at its gate: its device or address signed in there, or how it tried. */

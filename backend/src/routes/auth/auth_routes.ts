@@ -79,6 +79,7 @@ async function gated(
   if (place === null) {
     // Refused before any hash: no pause for the account, and the next in its line goes on.
     entry.turn.done(false);
+    await limits.strangerRefused();
     return busy(reply);
   }
   let outcome: Outcome | undefined;
@@ -114,7 +115,10 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const deviceId = req.body.device_id ?? null;
     // A new account is nobody's own source yet: it hashes in the strangers' places.
     const place = limits.hashing.take(false);
-    if (place === null) return busy(reply);
+    if (place === null) {
+      await limits.strangerRefused();
+      return busy(reply);
+    }
     let outcome: Outcome;
     try {
       outcome = await service.register(email, req.body.password, deviceId);

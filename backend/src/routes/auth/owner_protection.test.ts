@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { accountsOf } from '../../accounts/accounts';
 import { buildTestApp, type TestServer, token } from '../../test_support/test_server';
 
 const OWNER = '198.51.100.7';
@@ -178,5 +179,31 @@ describe('throw-away sign-ins from ever new addresses', () => {
     const statuses = (await Promise.all(flood)).map((r) => r.status);
     assert.ok(statuses.filter((s) => s === 429).length > 0, 'strangers past their places are refused');
     assert.ok(statuses.every((s) => s === 401 || s === 429));
+  });
+});
+
+describe('a stranger turned away because the strangers’ hashing places are full', () => {
+  // A flood that waits for each reply would otherwise come straight back for the next refusal.
+  const refusedAfter = async (pauseMs: number) => {
+    const server = await buildTestApp({ authLimitPerClient: 1000, authRefusalPauseMs: pauseMs });
+    try {
+      const { limits } = accountsOf(server.app);
+      const held: Array<() => void> = [];
+      for (let place = limits.hashing.take(false); place !== null; place = limits.hashing.take(false)) held.push(place);
+      const started = performance.now();
+      const res = await client(server).login('anything-at-all', '203.0.113.99');
+      const waited = performance.now() - started;
+      held.forEach((give) => give());
+      return { status: res.status, retryAfter: res.headers.get('retry-after'), waited };
+    } finally {
+      await server.close();
+    }
+  };
+
+  it('gets its 429 only after the pause, with Retry-After', async () => {
+    const refused = await refusedAfter(150);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.retryAfter, '1');
+    assert.ok(refused.waited >= 140, `answered after ${refused.waited} ms`);
   });
 });
