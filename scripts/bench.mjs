@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // One command for every benchmark; prints one table. Never fails on a missed target.
-// Options: --only decode,bundle,lighthouse,slow,backend,accounts,guards,redraw,first,memory   --notes (writes the table into scripts/bench/NOTES.md)
+// Options: --only decode,bundle,lighthouse,slow,backend,accounts,guards,redraw,first,memory,taps   --notes (writes the table into scripts/bench/NOTES.md)
 //          --dist DIR (use an existing web build instead of building one)
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';

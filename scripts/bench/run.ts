@@ -17,7 +17,7 @@ import { throughputRows } from './throughput_bench.ts';
 import { asLive, busiestDay, matchesOfDay, replyText, sized } from './world_replies.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const ALL = ['decode', 'bundle', 'lighthouse', 'slow', 'backend', 'accounts', 'guards', 'redraw', 'first', 'memory'] as const;
+const ALL = ['decode', 'bundle', 'lighthouse', 'slow', 'backend', 'accounts', 'guards', 'redraw', 'first', 'memory', 'taps'] as const;
 type Bench = (typeof ALL)[number];
 
 function option(name: string): string | undefined {
@@ -69,7 +69,8 @@ function writeNotes(table: string, when: string, on: string): void {
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  const dist = wants('bundle') || wants('lighthouse') || wants('slow') || wants('accounts') || needsBrowser ? webBuild() : undefined;
+  const dist =
+    wants('bundle') || wants('lighthouse') || wants('slow') || wants('accounts') || wants('taps') || needsBrowser ? webBuild() : undefined;
   const server = await startBenchServer();
   try {
     const busiest = await busiestDay(server);
@@ -97,6 +98,10 @@ async function main(): Promise<void> {
     }
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (wants('guards')) rows.push(...(await guardsRows()));
+    if (wants('taps') && dist) {
+      const { tapRows } = await import('./taps_bench.ts');
+      rows.push(...(await tapRows(dist)));
+    }
     if (needsBrowser && dist) {
       const { browserRows } = await import('./browser_bench.ts');
       rows.push(

@@ -1,7 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 
-/** The virtualised list every long list of the app draws with; the phone bundle holds it already. */
-export const LongList = FlashList;
+import { isShortList, ShortList } from './short_list';
+
+function List<T>(props: FlashListProps<T>) {
+  return isShortList(props) ? <ShortList {...props} /> : <FlashList {...props} />;
+}
+
+/**
+ * The virtualised list every long list of the app draws with; the phone bundle holds it already.
+ * A handful of rows is drawn as plain views.
+ */
+export const LongList = List as unknown as typeof FlashList;
 
 export function preloadLongList(): Promise<unknown> {
   return Promise.resolve();

@@ -1,10 +1,11 @@
-import type { FlashList } from '@shopify/flash-list';
+import type { FlashList, FlashListProps } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { sharedLoad } from '@/core/utils/shared_load';
 
 import { chunked } from './chunked';
 import { ScreenMessage } from './screen_message';
+import { isShortList, ShortList } from './short_list';
 
 type List = typeof FlashList;
 
@@ -22,12 +23,18 @@ export function preloadLongList(): Promise<unknown> {
 // in, the list's was not): the list's room says so, and its "Retry" asks again.
 const emptyRoom = () => <View style={styles.fill} />;
 
-/** The virtualised list every long list of the app draws with. */
-export const LongList = chunked<List, Parameters<List>[0]>(fetchList, {
+const ChunkedList = chunked<List, Parameters<List>[0]>(fetchList, {
   draw: (Ready, props) => <Ready {...props} />,
   waiting: emptyRoom,
   failed: (retry) => <ScreenMessage title="Error" message="Unable to connect to the server." onRetry={retry} testID="long-list-error" />,
-}) as unknown as List;
+});
+
+function ListOrRows<T>(props: FlashListProps<T>) {
+  return isShortList(props) ? <ShortList {...props} /> : <ChunkedList {...(props as Parameters<List>[0])} />;
+}
+
+/** The virtualised list every long list of the app draws with; a handful of rows is drawn as plain views. */
+export const LongList = ListOrRows as unknown as List;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
