@@ -95,7 +95,7 @@ test.describe('a page left open across local midnight', () => {
    * still out when it has jumped past its time limit would count as timed out.
    */
   const passMidnight = async (page: Page, control: TestControl) =>
-    pass(page, control, Date.parse('2024-05-05T00:00:01.000Z') - (await page.evaluate(() => Date.now())));
+    pass(page, control, Date.parse('2024-05-05T00:00:01.000Z') - Date.parse((await control.clock.read()).now));
 
   test('the day view moves to the new "Today" and asks for its lists', async ({ page, control, openApp }) => {
     await openApp();

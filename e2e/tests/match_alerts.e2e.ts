@@ -8,7 +8,7 @@ import { startWebPushStandIn, type WebPushStandIn } from '../../alerts/src/testi
 import { makeToken } from '../../backend/src/core/token.ts';
 import { type RunningServer, startServer } from '../../backend/src/server.ts';
 import { loadSettings } from '../../backend/src/settings.ts';
-import { expect, test as base } from '../support/fixtures';
+import { expect, test as base, type TestControl } from '../support/fixtures';
 import { REPO_ROOT } from '../support/web_dist';
 
 // Oakdale Rovers v Elmwick County, Premier Division that Saturday: the second half and the first goal come at 16:03.
@@ -49,7 +49,8 @@ const test = base.extend<
       void processLog;
       const port = await freePort();
       const alertsUrl = `http://127.0.0.1:${port}`;
-      const dist = join(REPO_ROOT, 'e2e', 'test-results', 'alerts-web-dist');
+      // A folder of its own: each worker's build names its own service.
+      const dist = join(REPO_ROOT, 'e2e', 'test-results', `alerts-web-dist-${port}`);
       execFileSync('npx', ['tsx', join(REPO_ROOT, 'app', 'scripts', 'build_web.ts'), dist], {
         cwd: join(REPO_ROOT, 'app'),
         env: { ...process.env, WEB_DIST: undefined, EXPO_PUBLIC_ALERTS_URL: alertsUrl },
@@ -106,6 +107,7 @@ const notifications = (page: Page) =>
 test('a fan follows a match with the bell, gets its goal as a notification, and a click opens the match', async ({
   page,
   openApp,
+  control,
   alertsWorld,
   subscription,
 }) => {
@@ -119,14 +121,14 @@ test('a fan follows a match with the bell, gets its goal as a notification, and 
   await page.getByRole('button', { name: `Get alerts for ${NAME}` }).click();
   await expect(page.getByRole('button', { name: `Stop alerts for ${NAME}` })).toBeVisible();
   const key = (await (
-    await fetch(`${alertsWorld.alertsUrl}/v1/alerts/web-push-key`, { headers: { 'x-access-token': token() } })
+    await fetch(`${alertsWorld.alertsUrl}/v1/alerts/web-push-key`, { headers: { 'x-access-token': await token(control) } })
   ).json()) as {
     response: { publicKey: string };
   };
   const subscribedWith = await page.evaluate(() => (window as unknown as { subscribedWith: string }).subscribedWith);
   expect(Buffer.from(subscribedWith, 'base64').toString('base64url')).toBe(key.response.publicKey);
   const follows = await fetch(`${alertsWorld.alertsUrl}/v1/alerts/follows`, {
-    headers: { 'x-access-token': token(), 'x-alerts-device': `web:${subscription.endpoint}` },
+    headers: { 'x-access-token': await token(control), 'x-alerts-device': `web:${subscription.endpoint}` },
   });
   expect(await follows.json()).toEqual({ response: { matches: [MATCH], teams: [] } });
 
@@ -167,6 +169,8 @@ test('a fan follows a match with the bell, gets its goal as a notification, and 
   await expect.poll(async () => (await notifications(page)).length).toBe(0);
 });
 
-function token(): string {
-  return makeToken(loadSettings().signingKey, Math.floor(Date.now() / 1000));
+/** A token signed at the world clock's time, as the app in the page signs its own. */
+async function token(control: TestControl): Promise<string> {
+  const { now } = await control.clock.read();
+  return makeToken(loadSettings().signingKey, Math.floor(Date.parse(now) / 1000));
 }

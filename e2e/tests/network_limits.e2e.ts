@@ -36,11 +36,11 @@ test('a reply held for a minute ends in the time-out text within the limit, on a
 }) => {
   await openApp();
   await control.fault({ path: '/v1/fixture/upcoming/*', delayMs: 60_000 });
-  const started = Date.now();
+  const started = performance.now();
   await visible(page.getByTestId('upcoming-button')).first().click();
   const upcoming = visible(page.getByTestId('upcoming-page'));
   await expect(upcoming.getByText(TIMED_OUT)).toBeVisible({ timeout: LIMIT_MS + 5_000 });
-  expect(Date.now() - started).toBeLessThan(LIMIT_MS + 5_000);
+  expect(performance.now() - started).toBeLessThan(LIMIT_MS + 5_000);
   await expect(upcoming.getByRole('button', { name: 'Retry' })).toBeVisible();
   await control.clearFaults();
   await upcoming.getByRole('button', { name: 'Retry' }).click();
