@@ -5,17 +5,14 @@
 // - mode "rotating": `rate` sign-ins a second to ever new accounts, each from a loopback address
 //   not used before (127.x.y.z), without waiting for the replies.
 // Prints JSON {sent, byStatus}.
-import { createHmac } from 'node:crypto';
 import http from 'node:http';
+
+import { clientToken } from './client_token.mjs';
 
 const { url, key, ms, mode, rate = 500, sources = 50 } = JSON.parse(process.argv[2]);
 const stopAt = Date.now() + ms;
 
-function token() {
-  const now = Math.floor(Date.now() / 1000);
-  const window = `${now}:${now + 60}`;
-  return Buffer.from(`${window}:${createHmac('sha256', key).update(window).digest('hex')}`).toString('base64');
-}
+const token = () => clientToken(key);
 
 let sent = 0;
 const byStatus = {};

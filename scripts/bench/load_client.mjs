@@ -5,9 +5,10 @@
 // Time-Zone header (null: none). Sends the warm-up requests first
 // (opening every connection), prints "ready", starts the measured run on a line on stdin, then
 // prints JSON {latencies, errors, elapsedMs} of the measured requests only.
-import { createHmac } from 'node:crypto';
 import { once } from 'node:events';
 import http from 'node:http';
+
+import { clientToken } from './client_token.mjs';
 
 const { url, path, key, clients, warmup, requests, maxMs, zones = [null] } = JSON.parse(process.argv[2]);
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
@@ -19,9 +20,7 @@ let turn = 0;
 function currentHeaders() {
   const now = Math.floor(Date.now() / 1000);
   if (now !== tokenSecond) {
-    const window = `${now}:${now + 60}`;
-    const digest = createHmac('sha256', key).update(window).digest('hex');
-    const token = Buffer.from(`${window}:${digest}`).toString('base64');
+    const token = clientToken(key, now);
     // What a browser sends, so replies come coded as a fan's do.
     const base = { 'x-access-token': token, 'accept-encoding': 'gzip, deflate, br' };
     headers = zones.map((zone) => (zone ? { ...base, 'Time-Zone': zone } : base));

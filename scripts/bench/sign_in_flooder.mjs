@@ -2,17 +2,14 @@
 // measured requests: each of the given client addresses (distinct loopback addresses) signs in to
 // ever new accounts, one request after another, until the time is up. Every such attempt costs
 // the server a password hash. Args: JSON {url, key, addresses, ms}. Prints JSON {sent, byStatus}.
-import { createHmac } from 'node:crypto';
 import http from 'node:http';
+
+import { clientToken } from './client_token.mjs';
 
 const { url, key, addresses, ms } = JSON.parse(process.argv[2]);
 const stopAt = Date.now() + ms;
 
-function token() {
-  const now = Math.floor(Date.now() / 1000);
-  const window = `${now}:${now + 60}`;
-  return Buffer.from(`${window}:${createHmac('sha256', key).update(window).digest('hex')}`).toString('base64');
-}
+const token = () => clientToken(key);
 
 let sent = 0;
 const byStatus = {};
