@@ -99,3 +99,18 @@ export function atHomeScreenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
   else setTimeout(run, IDLE_WAIT_MS / 4);
 }
+
+/**
+ * In a task after the next frame has painted (a timer queued from that frame's animation
+ * callback runs after its paint). Returns a cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -21,10 +21,15 @@ const DRAWN = new Set([
   'ListEmptyComponent',
 ]);
 
+/** Whether plain views can draw everything these props ask for, whatever the number of rows. */
+export function drawnPlainly(props: object): boolean {
+  return Object.keys(props).every((key) => DRAWN.has(key));
+}
+
 /** Whether a list with these props is drawn as plain views. */
 export function isShortList(props: object & { data?: ArrayLike<unknown> | null }): boolean {
   if ((props.data?.length ?? 0) > SHORT_LIST_ROWS) return false;
-  return Object.keys(props).every((key) => DRAWN.has(key));
+  return drawnPlainly(props);
 }
 
 type Part = ComponentType<object> | ReactElement | null | undefined;
