@@ -7,6 +7,7 @@ import { nextMessageTask, type NextTask } from '@/core/startup/staged_start';
 // pictures a task after the first frame that shows one (usePicturesMayDraw); the home screen's
 // idle moment (atHomeScreenIdle); the first touch or key, or ten seconds of quiet
 // (atPrefetchMoment). The start-up jobs that use the last two are listed in shell/start_jobs.ts.
+// Besides these, any part may wait for the task after its next paint (afterNextPaint).
 
 /**
  * False in the first frame, then true from a low-priority update in a task of its own: a part
