@@ -45,7 +45,7 @@ const ENTRY_BYTES = 200;
 
 /** Estimated heap bytes of each kind of cached value. */
 export const estimatedBytes = {
-  season: (s: SeasonSchedule): number => ENTRY_BYTES + s.matches.length * SCHEDULED_MATCH_BYTES,
+  season: (s: SeasonSchedule): number => ENTRY_BYTES + s.matches.size * SCHEDULED_MATCH_BYTES,
   day: (matches: readonly unknown[]): number => ENTRY_BYTES + matches.length * DAY_ENTRY_BYTES,
   script: (s: MatchScript): number => SCRIPT_BYTES + s.events.length * SCRIPT_EVENT_BYTES,
   buffer: (b: Buffer, key: string): number => ENTRY_BYTES + b.byteLength + key.length * 2,

@@ -125,8 +125,8 @@ export class World {
       for (const league of this.catalogue.leagues) {
         if (league.format === 'friendlies') continue;
         for (const season of seasons) {
-          const list = this.scheduler.schedule(league, season).byDay.get(dayNumber);
-          if (list) out.push(...(list as Scheduled[]));
+          const list = this.scheduler.schedule(league, season).matches.onDay(dayNumber);
+          for (const m of list) out.push(m);
         }
       }
       const busy = new Set<number>();
@@ -198,7 +198,7 @@ export class World {
     if (league.format === 'friendlies') {
       found = this.allMatchesOn(friendlyDay(key.season, key.index)).find((m) => m.id === id);
     } else {
-      const m = this.scheduler.schedule(league, key.season).matches[key.index] as Scheduled | undefined;
+      const m = this.scheduler.schedule(league, key.season).matches.match(key.index);
       found = m && m.id === id ? m : undefined;
     }
     if (!found || found.visibleFrom > this.nowMinute(nowMs)) return undefined;
@@ -228,7 +228,7 @@ export class World {
     const league = this.leaguesById.get(leagueId);
     if (!league || league.format === 'friendlies') return [];
     const now = this.nowMinute(nowMs);
-    return (this.scheduler.schedule(league, season).matches as Scheduled[]).filter((m) => m.visibleFrom <= now);
+    return this.scheduler.schedule(league, season).matches.all().filter((m) => m.visibleFrom <= now);
   }
 
   /** Finished matches of a competition's season by the given time, in kick-off order. */
