@@ -188,12 +188,11 @@ async function newDayCost(scale: number): Promise<{ msPerMatch: number; matchesP
   }
 }
 
-export async function floodRows(): Promise<BenchRow[]> {
+/** The rows of a world three times today's: its flood, and a new day's cost per match beside today's world. */
+export async function worldRows(): Promise<BenchRow[]> {
   const today = await newDayCost(1);
   const larger = await newDayCost(3);
   return [
-    ...(await flood(4)),
-    ...(await flood(16)),
     ...(await flood(4, 3)),
     {
       figure: "Backend new day in a world 3 times today's, time per match against today's world",
@@ -205,4 +204,8 @@ export async function floodRows(): Promise<BenchRow[]> {
       note: `24 days nobody asked before, one after another (WORLD_SCALE 3: ${larger.matchesPerDay.toFixed(0)} matches a day, today's world ${today.matchesPerDay.toFixed(0)}), CACHE_MB ${loadSettings().cacheMegabytes}`,
     },
   ];
+}
+
+export async function floodRows(): Promise<BenchRow[]> {
+  return [...(await flood(4)), ...(await flood(16)), ...(await worldRows())];
 }
