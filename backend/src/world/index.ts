@@ -228,7 +228,10 @@ export class World {
     const league = this.leaguesById.get(leagueId);
     if (!league || league.format === 'friendlies') return [];
     const now = this.nowMinute(nowMs);
-    return this.scheduler.schedule(league, season).matches.all().filter((m) => m.visibleFrom <= now);
+    return this.scheduler
+      .schedule(league, season)
+      .matches.all()
+      .filter((m) => m.visibleFrom <= now);
   }
 
   /** Finished matches of a competition's season by the given time, in kick-off order. */
