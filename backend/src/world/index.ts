@@ -121,10 +121,9 @@ export class World {
     return this.days.getOrCreate(dayNumber, () => {
       if (dayNumber < FIRST_DAY || dayNumber > LAST_DAY || this.scheduler.isEmptyDay(dayNumber)) return [];
       const out: Scheduled[] = [];
-      const seasons = this.scheduler.seasonsAround(dayNumber);
       for (const league of this.catalogue.leagues) {
         if (league.format === 'friendlies') continue;
-        for (const season of seasons) {
+        for (const season of this.scheduler.seasonsOn(league, dayNumber)) {
           const list = this.scheduler.schedule(league, season).matches.onDay(dayNumber);
           for (const m of list) out.push(m);
         }
@@ -147,7 +146,7 @@ export class World {
     const steps: (() => void)[] = [];
     for (const league of this.catalogue.leagues) {
       if (league.format === 'friendlies') continue;
-      for (const season of this.scheduler.seasonsAround(dayNumber)) steps.push(() => this.scheduler.schedule(league, season));
+      for (const season of this.scheduler.seasonsOn(league, dayNumber)) steps.push(() => this.scheduler.schedule(league, season));
     }
     steps.push(() => this.allMatchesOn(dayNumber));
     return steps;

@@ -9,6 +9,9 @@ import { groupSeason } from './group_season';
 import { knockoutEntrants, knockoutSeason } from './knockout_season';
 import { LeagueSeason } from './league_season';
 
+const DAYS_BEFORE_WINDOW = 30;
+const DAYS_AFTER_WINDOW = 40;
+
 /** A season's matches by index, by UTC day or all of them. */
 export interface SeasonMatches {
   /** How many matches the season holds. */
@@ -78,10 +81,19 @@ export class Scheduler {
     return this.maker.isEmptyDay(day);
   }
 
-  /** The seasons whose matches may fall on a day. */
-  seasonsAround(day: number): number[] {
+  /**
+   * The seasons of a competition whose matches may fall on a day: of the seasons named by the
+   * day's year and the year before, those whose window, widened by a month before (cups of four
+   * play ahead of the league) and forty days after (finals, the club cup in December), holds it.
+   */
+  seasonsOn(league: League, day: number): number[] {
     const y = yearOf(day);
-    return [y - 1, y];
+    const out: number[] = [];
+    for (const season of [y - 1, y]) {
+      const { start, end } = this.maker.seasonWindow(league.seasonStyle, season);
+      if (day >= start - DAYS_BEFORE_WINDOW && day <= end + DAYS_AFTER_WINDOW) out.push(season);
+    }
+    return out;
   }
 
   schedule(league: League, season: number): SeasonSchedule {
