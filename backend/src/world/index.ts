@@ -210,7 +210,7 @@ export class World {
   }
 
   matchState(m: ScheduledMatch, nowMs?: number): MatchState {
-    return matchStateAt(m, this.script(m), this.nowMinute(nowMs));
+    return matchStateAt(m, () => this.script(m), this.nowMinute(nowMs));
   }
 
   /** The season a competition is playing (or last played) on a day. */
