@@ -4,7 +4,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * Builds new days a slice at a time, one day after another, so a day nobody asked for before
- * (about 200 ms of schedules) never holds the event loop for more than a slice: other requests
+ * (5–15 ms of schedules, more on a slow machine) never holds the event loop for more than a slice: other requests
  * are answered between slices. A day already built passes straight through.
  */
 export class DayWarmer {
