@@ -1,6 +1,7 @@
 import { createElement, memo, type SyntheticEvent } from 'react';
 
 import { FootballBadgeIcon } from './icons/football_badge_icon';
+import { pictureRef } from './pictures_after_paint';
 
 const BADGE_GREY = '#757575';
 
@@ -11,6 +12,8 @@ interface Props {
   size: number;
   /** What the picture stands for (a team, a league); without one it is decoration, hidden from assistive tech. */
   label?: string;
+  /** In the browser, asked for at once rather than after the frame that draws it: a page's largest picture. */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -29,34 +32,6 @@ const boxOf = (size: number) => {
   return box;
 };
 
-// Each SVG picture is parsed on the main thread as it arrives (about 1 ms apiece, 5 ms at a
-// slow phone's pace): a list of crests would hold back the frame that shows its rows. The
-// addresses are given once the frame that drew the crests' boxes has painted, all together.
-const waiting = new Map<HTMLImageElement, string>();
-let flushAsked = false;
-
-function flush() {
-  flushAsked = false;
-  for (const [img, url] of waiting) img.src = url;
-  waiting.clear();
-}
-
-function loadAfterPaint(img: HTMLImageElement, url: string) {
-  waiting.set(img, url);
-  if (flushAsked) return;
-  flushAsked = true;
-  requestAnimationFrame(() => setTimeout(flush, 0));
-}
-
-// One function for every picture, so a redraw never asks again.
-function pictureRef(img: HTMLImageElement | null) {
-  if (!img) return undefined;
-  loadAfterPaint(img, img.dataset.src ?? '');
-  return () => {
-    waiting.delete(img);
-  };
-}
-
 function loaded(e: SyntheticEvent<HTMLImageElement>) {
   const badge = e.currentTarget.previousElementSibling as HTMLElement | null;
   if (badge) badge.style.display = 'none';
@@ -67,7 +42,7 @@ function failed(e: SyntheticEvent<HTMLImageElement>) {
 }
 
 /** A crest: the image at `url`, cached by the browser, with a grey badge while loading or on failure. */
-export const MyImageWidget = memo(function MyImageWidget({ url, size, label, testID }: Props) {
+export const MyImageWidget = memo(function MyImageWidget({ url, size, label, eager = false, testID }: Props) {
   const empty = url.trim() === '';
   // The box carries the name, so the crest and its stand-in badge read the same.
   const role = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
@@ -84,11 +59,9 @@ export const MyImageWidget = memo(function MyImageWidget({ url, size, label, tes
       ? null
       : createElement('img', {
           key: `img:${url}`,
-          ref: pictureRef,
-          'data-src': url,
+          ...(eager ? { src: url } : { ref: pictureRef, 'data-src': url, loading: 'lazy' }),
           alt: '',
           decoding: 'async',
-          loading: 'lazy',
           draggable: false,
           style: PICTURE,
           onLoad: loaded,
