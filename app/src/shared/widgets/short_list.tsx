@@ -47,17 +47,17 @@ const drawPart = (part: Part): ReactNode => (part == null ? null : isValidElemen
  */
 export function ShortList<T>(props: FlashListProps<T>) {
   const { data, renderItem, keyExtractor, extraData, ItemSeparatorComponent: Separator } = props;
-  const all = useDrawnLater();
+  // A list that fits in the first frame never changes when the later task comes.
+  const complete = useDrawnLater() || (data?.length ?? 0) <= FIRST_FRAME_ROWS;
   const rows = useMemo(() => {
     const items = data ? Array.from(data as ArrayLike<T>) : [];
-    return items.slice(0, all ? items.length : FIRST_FRAME_ROWS).map((item, index) => (
+    return items.slice(0, complete ? items.length : FIRST_FRAME_ROWS).map((item, index) => (
       <Fragment key={keyExtractor ? keyExtractor(item, index) : String(index)}>
         {index > 0 && Separator ? <Separator leadingItem={items[index - 1]} trailingItem={item} /> : null}
         {renderItem ? renderItem({ item, index, target: 'Cell', extraData }) : null}
       </Fragment>
     ));
-  }, [data, renderItem, keyExtractor, extraData, Separator, all]);
-  const complete = all || (data?.length ?? 0) <= FIRST_FRAME_ROWS;
+  }, [data, renderItem, keyExtractor, extraData, Separator, complete]);
   return (
     <ScrollView style={props.style} contentContainerStyle={props.contentContainerStyle} testID={props.testID}>
       {drawPart(props.ListHeaderComponent)}

@@ -28,8 +28,11 @@ it('draws a screenful of rows in its first frame, and the rest with the footer a
   expect(screen.getByText('Footer')).toBeTruthy();
 });
 
-it('a handful of rows is drawn whole in the first frame', () => {
-  render(<ShortList data={rows(SHORT_LIST_ROWS)} renderItem={renderRow} ListFooterComponent={<Text>Footer</Text>} />);
+it('a handful of rows is drawn whole in the first frame, and not again when the later task comes', async () => {
+  const drawn = jest.fn(renderRow);
+  render(<ShortList data={rows(SHORT_LIST_ROWS)} renderItem={drawn} ListFooterComponent={<Text>Footer</Text>} />);
   expect(drawnRows()).toBe(SHORT_LIST_ROWS);
   expect(screen.getByText('Footer')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(drawn).toHaveBeenCalledTimes(SHORT_LIST_ROWS);
 });
