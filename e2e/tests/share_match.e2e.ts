@@ -59,11 +59,25 @@ test("a shared link opened in a fresh tab asks the match's code, record and extr
     askedBeforeScript = allAsked();
     await route.continue();
   });
+  // Every shift of what is on screen while the page comes together.
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number };
+    w.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!entry.hadRecentInput) w.shifted += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   await page.goto(`/match/${MATCH}`);
   const centre = page.getByTestId('fixture-details');
   await expect(centre.getByTestId('score-header')).toBeVisible({ timeout: 30_000 });
   await expect(centre.getByTestId('fixture-overview')).toBeVisible();
   expect(askedBeforeScript).toBe(true);
+  // The header's room is kept from the first frame, its odds row's too: what moves is at most the
+  // live match's freshness line arriving with its first poll.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.02);
   // Each asked once: the app took the boot script's replies and the code it fetched.
   for (const path of wanted)
     expect(
