@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FIRST_SCREENFUL_ROWS, LongList } from './long_list.web';
-import { SHORT_LIST_ROWS } from './short_list';
+import { LongList } from './long_list.web';
+import { FIRST_FRAME_ROWS, SHORT_LIST_ROWS } from './short_list';
 
 const towns = ['Northtown', 'Eastgate', 'Westbury'];
 const rows = Array.from({ length: SHORT_LIST_ROWS + 8 }, (_, i) => towns[i % 3] + (i < 3 ? '' : ` ${i}`));
@@ -17,8 +17,8 @@ it("draws a long list's first screenful at once, before the list code is in, and
   const first = render(<LongList data={rows} renderItem={renderRow} ListFooterComponent={footer} testID="rows" />);
   // The first frame: the first screenful only, without the footer that belongs below the last row.
   expect(screen.getByTestId('rows')).toBeTruthy();
-  expect(screen.getByText(rows[FIRST_SCREENFUL_ROWS - 1])).toBeTruthy();
-  expect(screen.queryByText(rows[FIRST_SCREENFUL_ROWS])).toBeNull();
+  expect(screen.getByText(rows[FIRST_FRAME_ROWS - 1])).toBeTruthy();
+  expect(screen.queryByText(rows[FIRST_FRAME_ROWS])).toBeNull();
   expect(screen.queryByText('End of the list')).toBeNull();
 
   // After the paint, the library's list, footer and all.

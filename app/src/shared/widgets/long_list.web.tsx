@@ -7,7 +7,7 @@ import { sharedLoad } from '@/core/utils/shared_load';
 
 import { chunked } from './chunked';
 import { ScreenMessage } from './screen_message';
-import { drawnPlainly, isShortList, SHORT_LIST_ROWS, ShortList } from './short_list';
+import { drawnPlainly, FIRST_FRAME_ROWS, isShortList, ShortList } from './short_list';
 
 type List = typeof FlashList;
 
@@ -31,9 +31,6 @@ const ChunkedList = chunked<List, Parameters<List>[0]>(fetchList, {
   failed: (retry) => <ScreenMessage title="Error" message="Unable to connect to the server." onRetry={retry} testID="long-list-error" />,
 });
 
-/** The rows a phone's screen holds, drawn plainly before the list library takes a long list over. */
-export const FIRST_SCREENFUL_ROWS = SHORT_LIST_ROWS;
-
 /**
  * A long list's first frame holds only its first screenful, as plain rows (the library's first
  * mount measures and draws in several passes, costly at a slow phone's pace); once those have
@@ -52,7 +49,7 @@ function ScreenfulFirst<T>(props: FlashListProps<T>) {
     };
   }, []);
   const { data } = props;
-  const first = useMemo(() => (data ? Array.from(data as ArrayLike<T>).slice(0, FIRST_SCREENFUL_ROWS) : []), [data]);
+  const first = useMemo(() => (data ? Array.from(data as ArrayLike<T>).slice(0, FIRST_FRAME_ROWS) : []), [data]);
   if (handedOver) return <ChunkedList {...(props as Parameters<List>[0])} />;
   // The footer belongs below the last row, not below the screenful.
   return <ShortList {...props} data={first} ListFooterComponent={undefined} />;
