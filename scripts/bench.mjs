@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // One command for every benchmark; prints one table. Never fails on a missed target.
-// Options: --only decode,bundle,lighthouse,slow,backend,accounts,guards,redraw,first,memory,taps   --notes (writes the table into scripts/bench/NOTES.md)
+// Options: --only decode,bundle,lighthouse,slow,backend,accounts,guards,redraw,first,memory,taps (world: only the
+//          lines of a world three times today's, which backend holds)   --notes (writes the table into scripts/bench/NOTES.md)
 //          --dist DIR (use an existing web build instead of building one)
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';

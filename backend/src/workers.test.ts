@@ -109,11 +109,13 @@ describe('one worker under its primary', () => {
     fs.rmSync(oneDir, { recursive: true, force: true });
   });
 
+  // The workers only: the TypeScript loader may run a compiler service of its own under the primary.
   const children = () =>
-    execFileSync('ps', ['--ppid', String(one.pid), '-o', 'pid=', '--sort=start_time'], { encoding: 'utf8' })
+    execFileSync('ps', ['--ppid', String(one.pid), '-o', 'pid=,args=', '--sort=start_time'], { encoding: 'utf8' })
       .split('\n')
       .map((l) => l.trim())
-      .filter(Boolean);
+      .filter((l) => l.endsWith('main.ts'))
+      .map((l) => l.split(/\s+/)[0]);
   const answered = () =>
     new Promise<boolean>((resolve) => {
       const req = http.get({ host: '127.0.0.1', port, path: '/v1/app/constants', agent: false, timeout: 1000 }, (res) => {

@@ -16,6 +16,9 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 const DURATION_MS = 30_000;
 const DAY_MS = 86_400_000;
 const MEMORY_TARGET_MB = 512;
+// The world's dates, 2021-01-01 to 2100-12-31, as day numbers.
+const WORLD_FIRST_DAY = Date.UTC(2021, 0, 1) / DAY_MS;
+const WORLD_DAYS = Date.UTC(2101, 0, 1) / DAY_MS - WORLD_FIRST_DAY;
 
 interface Backend {
   url: string;
@@ -98,16 +101,20 @@ async function flood(addresses: number, scale = 1): Promise<BenchRow[]> {
     const stopAt = Date.now() + DURATION_MS;
     let served = 0;
     let refused = 0;
-    // Each address walks years of its own, so nearly every request needs seasons not built yet.
+    let failed = 0;
+    // Each address walks years of its own, so nearly every request needs seasons not built yet. The walk
+    // stays within the world's dates (a step of 193 days, wrapping round), so a fast server is not sent
+    // past them, where there is nothing to build.
     const flooder = async (k: number) => {
       const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-      const from = 2030 + Math.floor((k * 66) / addresses);
+      const from = Date.UTC(2030 + Math.floor((k * 66) / addresses), 0, 3) / DAY_MS - WORLD_FIRST_DAY;
       for (let i = 0; Date.now() < stopAt; i++) {
-        const day = new Date(Date.UTC(from, 0, 3) + i * 193 * DAY_MS).toISOString().slice(0, 10);
+        const day = new Date((WORLD_FIRST_DAY + ((from + i * 193) % WORLD_DAYS)) * DAY_MS).toISOString().slice(0, 10);
         const zone = BENCH_ZONES[(k + i) % BENCH_ZONES.length];
         const status = await get(agent, backend.url, `/v1/fixture/country-list/${day}`, zone, `127.0.0.${k + 2}`);
         if (status === 200) served++;
-        else refused++;
+        else if (status === 429 || status === 503) refused++;
+        else failed++;
       }
       agent.destroy();
     };
@@ -135,7 +142,7 @@ async function flood(addresses: number, scale = 1): Promise<BenchRow[]> {
         target: 50,
         targetKind: 'absolute',
         strict: true,
-        note: `${live.length} live requests over ${DURATION_MS / 1000} s, p99 ${quantile(live, 0.99).toFixed(1)} ms; ${served} new days served, ${refused} refused (429/503); ${BENCH_ZONES.length} zones`,
+        note: `${live.length} live requests over ${DURATION_MS / 1000} s, p99 ${quantile(live, 0.99).toFixed(1)} ms; ${served} new days served, ${refused} refused (429/503)${failed ? `, ${failed} failed` : ''}; ${BENCH_ZONES.length} zones`,
       },
       {
         figure: `Backend peak memory under ${who} (RSS)`,
@@ -188,12 +195,11 @@ async function newDayCost(scale: number): Promise<{ msPerMatch: number; matchesP
   }
 }
 
-export async function floodRows(): Promise<BenchRow[]> {
+/** The rows of a world three times today's: its flood, and a new day's cost per match beside today's world. */
+export async function worldRows(): Promise<BenchRow[]> {
   const today = await newDayCost(1);
   const larger = await newDayCost(3);
   return [
-    ...(await flood(4)),
-    ...(await flood(16)),
     ...(await flood(4, 3)),
     {
       figure: "Backend new day in a world 3 times today's, time per match against today's world",
@@ -205,4 +211,8 @@ export async function floodRows(): Promise<BenchRow[]> {
       note: `24 days nobody asked before, one after another (WORLD_SCALE 3: ${larger.matchesPerDay.toFixed(0)} matches a day, today's world ${today.matchesPerDay.toFixed(0)}), CACHE_MB ${loadSettings().cacheMegabytes}`,
     },
   ];
+}
+
+export async function floodRows(): Promise<BenchRow[]> {
+  return [...(await flood(4)), ...(await flood(16)), ...(await worldRows())];
 }

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { startBenchServer } from './bench_server.ts';
 import { bundleRow } from './bundle_bench.ts';
 import { decodeRows } from './decode_bench.ts';
-import { floodRows } from './flood_bench.ts';
+import { floodRows, worldRows } from './flood_bench.ts';
 import { guardsRows } from './guards_bench.ts';
 import { busyLists, loadRows } from './load_bench.ts';
 import { signInFloodRows } from './sign_in_flood_bench.ts';
@@ -24,8 +24,9 @@ function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
-const only = new Set((option('only')?.split(',') ?? ALL) as Bench[]);
-const wants = (b: Bench) => only.has(b);
+// "world" (not in a full run on its own: "backend" holds it) runs only the lines of a world three times today's.
+const only = new Set((option('only')?.split(',') ?? ALL) as (Bench | 'world')[]);
+const wants = (b: Bench | 'world') => only.has(b);
 const needsBrowser = wants('redraw') || wants('first') || wants('memory');
 
 function webBuild(): string {
@@ -95,7 +96,7 @@ async function main(): Promise<void> {
       rows.push(...(await loadRows(server, busiest.day)));
       const { now } = (await server.control('GET', 'clock')) as { now: string };
       rows.push(...(await throughputRows(busyLists(busiest.day), now)), ...(await floodRows()), ...storeRows());
-    }
+    } else if (wants('world')) rows.push(...(await worldRows()));
     if (wants('accounts')) rows.push(...(await signInFloodRows(dist)));
     if (wants('guards')) rows.push(...(await guardsRows()));
     if (wants('taps') && dist) {

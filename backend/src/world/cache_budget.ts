@@ -13,8 +13,9 @@ export interface CacheBudget {
 
 export const DEFAULT_CACHE_MEGABYTES = 160;
 
-// Shares of the whole: seasons are what every new day needs (about 21 MB for the two seasons of
-// every competition a day touches), so they get the largest part.
+// Shares of the whole: seasons are what every new day needs, so they get the largest part. A league's
+// season makes its matches as they are asked for, but is counted as if all were made (all may be),
+// so the estimate stays an upper bound.
 const SHARES: Record<keyof CacheBudget, number> = {
   seasons: 0.4,
   days: 0.12,
@@ -45,7 +46,7 @@ const ENTRY_BYTES = 200;
 
 /** Estimated heap bytes of each kind of cached value. */
 export const estimatedBytes = {
-  season: (s: SeasonSchedule): number => ENTRY_BYTES + s.matches.length * SCHEDULED_MATCH_BYTES,
+  season: (s: SeasonSchedule): number => ENTRY_BYTES + s.matches.size * SCHEDULED_MATCH_BYTES,
   day: (matches: readonly unknown[]): number => ENTRY_BYTES + matches.length * DAY_ENTRY_BYTES,
   script: (s: MatchScript): number => SCRIPT_BYTES + s.events.length * SCRIPT_EVENT_BYTES,
   buffer: (b: Buffer, key: string): number => ENTRY_BYTES + b.byteLength + key.length * 2,

@@ -20,8 +20,17 @@ export function parseDay(text: string): number | null {
   return n;
 }
 
+// Every schedule names its matches' days, so the texts of the days that hold football are kept once made.
+const TEXTS_FROM = FIRST_DAY - 800;
+const dayTexts: (string | undefined)[] = new Array<string | undefined>(LAST_DAY + 800 - TEXTS_FROM);
+
 export function dayText(dayNumber: number): string {
-  return new Date(dayNumber * 86_400_000).toISOString().slice(0, 10);
+  const at = dayNumber - TEXTS_FROM;
+  const known = dayTexts[at];
+  if (known !== undefined) return known;
+  const text = new Date(dayNumber * 86_400_000).toISOString().slice(0, 10);
+  if (Number.isInteger(at) && at >= 0 && at < dayTexts.length) dayTexts[at] = text;
+  return text;
 }
 
 export function dayOfMinute(minute: number): number {

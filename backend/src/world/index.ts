@@ -121,12 +121,11 @@ export class World {
     return this.days.getOrCreate(dayNumber, () => {
       if (dayNumber < FIRST_DAY || dayNumber > LAST_DAY || this.scheduler.isEmptyDay(dayNumber)) return [];
       const out: Scheduled[] = [];
-      const seasons = this.scheduler.seasonsAround(dayNumber);
       for (const league of this.catalogue.leagues) {
         if (league.format === 'friendlies') continue;
-        for (const season of seasons) {
-          const list = this.scheduler.schedule(league, season).byDay.get(dayNumber);
-          if (list) out.push(...(list as Scheduled[]));
+        for (const season of this.scheduler.seasonsOn(league, dayNumber)) {
+          const list = this.scheduler.schedule(league, season).matches.onDay(dayNumber);
+          for (const m of list) out.push(m);
         }
       }
       const busy = new Set<number>();
@@ -147,7 +146,7 @@ export class World {
     const steps: (() => void)[] = [];
     for (const league of this.catalogue.leagues) {
       if (league.format === 'friendlies') continue;
-      for (const season of this.scheduler.seasonsAround(dayNumber)) steps.push(() => this.scheduler.schedule(league, season));
+      for (const season of this.scheduler.seasonsOn(league, dayNumber)) steps.push(() => this.scheduler.schedule(league, season));
     }
     steps.push(() => this.allMatchesOn(dayNumber));
     return steps;
@@ -198,7 +197,7 @@ export class World {
     if (league.format === 'friendlies') {
       found = this.allMatchesOn(friendlyDay(key.season, key.index)).find((m) => m.id === id);
     } else {
-      const m = this.scheduler.schedule(league, key.season).matches[key.index] as Scheduled | undefined;
+      const m = this.scheduler.schedule(league, key.season).matches.match(key.index);
       found = m && m.id === id ? m : undefined;
     }
     if (!found || found.visibleFrom > this.nowMinute(nowMs)) return undefined;
@@ -211,7 +210,7 @@ export class World {
   }
 
   matchState(m: ScheduledMatch, nowMs?: number): MatchState {
-    return matchStateAt(m, this.script(m), this.nowMinute(nowMs));
+    return matchStateAt(m, () => this.script(m), this.nowMinute(nowMs));
   }
 
   /** The season a competition is playing (or last played) on a day. */
@@ -228,7 +227,10 @@ export class World {
     const league = this.leaguesById.get(leagueId);
     if (!league || league.format === 'friendlies') return [];
     const now = this.nowMinute(nowMs);
-    return (this.scheduler.schedule(league, season).matches as Scheduled[]).filter((m) => m.visibleFrom <= now);
+    return this.scheduler
+      .schedule(league, season)
+      .matches.all()
+      .filter((m) => m.visibleFrom <= now);
   }
 
   /** Finished matches of a competition's season by the given time, in kick-off order. */

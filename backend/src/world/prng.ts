@@ -32,6 +32,19 @@ export class Rng {
     return new Rng(h);
   }
 
+  /** A copy that draws the same numbers from here on. */
+  copy(): Rng {
+    const r = new Rng(1);
+    r.state = this.state;
+    return r;
+  }
+
+  /** Moves on as far as `count` draws would: mulberry32's state only counts, so a far draw costs no more than the next. */
+  skip(count: number): this {
+    this.state = (this.state + Math.imul(count, 0x6d2b79f5)) >>> 0;
+    return this;
+  }
+
   /** mulberry32: uniform in [0, 1). */
   next(): number {
     let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
@@ -58,11 +71,13 @@ export class Rng {
   }
 
   weighted<T>(items: readonly (readonly [T, number])[]): T {
-    const total = items.reduce((s, [, w]) => s + w, 0);
+    // Plain loops: this runs twice for every match of a schedule.
+    let total = 0;
+    for (let i = 0; i < items.length; i++) total += items[i][1];
     let r = this.next() * total;
-    for (const [item, w] of items) {
-      r -= w;
-      if (r < 0) return item;
+    for (let i = 0; i < items.length; i++) {
+      r -= items[i][1];
+      if (r < 0) return items[i][0];
     }
     return items[items.length - 1][0];
   }

@@ -54,3 +54,20 @@ describe('match state by the world clock', () => {
     assert.notEqual(end.winner.home, end.winner.away);
   });
 });
+
+describe('the script behind a state', () => {
+  it('is played out only once a match has kicked off', () => {
+    const fresh = World.create({ seed: 'quorvel' });
+    const asked: number[] = [];
+    const script = fresh.script.bind(fresh);
+    fresh.script = (m) => {
+      asked.push(m.id);
+      return script(m);
+    };
+    const m = fresh.matchesOn('2024-04-13', Date.parse('2025-01-01')).find((x) => x.fate === 'played')!;
+    assert.equal(fresh.matchState(m, (m.kickoff - 1) * 60_000).short, 'NS');
+    assert.deepEqual(asked, [], 'not started: no script');
+    assert.equal(fresh.matchState(m, (m.kickoff + 10) * 60_000).short, '1H');
+    assert.deepEqual(asked, [m.id]);
+  });
+});

@@ -75,8 +75,11 @@ function elapsedAt(script: MatchScript, phase: Phase, r: number): number {
   }
 }
 
-/** The state of a match at a world minute: status, minute, score, and the events so far. */
-export function matchStateAt(m: ScheduledMatch, script: MatchScript, nowMinute: number): MatchState {
+/**
+ * The state of a match at a world minute: status, minute, score, and the events so far. The script
+ * may be handed over as a function: a match not yet started (or called off) never asks for it.
+ */
+export function matchStateAt(m: ScheduledMatch, scriptOf: MatchScript | (() => MatchScript), nowMinute: number): MatchState {
   const minute = nowMinute - m.kickoff;
   const base = {
     goals: NONE,
@@ -93,6 +96,7 @@ export function matchStateAt(m: ScheduledMatch, script: MatchScript, nowMinute: 
   }
   if (minute < 0) return { ...base, short: 'NS', long: LONG_TEXT.NS, elapsed: null, live: false, finished: false, started: false };
 
+  const script = typeof scriptOf === 'function' ? scriptOf() : scriptOf;
   // Map the wall-clock minute onto the match's own timeline.
   let r = minute;
   let stopped: Phase | null = null;

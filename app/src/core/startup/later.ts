@@ -6,6 +6,11 @@ export function useDrawnLater(): boolean {
   return true;
 }
 
+/** True at once: on the phone a screen draws all of itself in its first frame. */
+export function useDrawnNextTask(): boolean {
+  return true;
+}
+
 /** True at once: on the phone a screen draws its pictures in its first frame. */
 export function usePicturesMayDraw(): boolean {
   return true;

@@ -28,6 +28,25 @@ export function useDrawnLater(): boolean {
 }
 
 /**
+ * False in the first frame, then true from an ordinary update in the next task: the part comes
+ * whole right after the frame that answered a tap (a low-priority one would be sliced and
+ * started again by every reply that lands meanwhile).
+ */
+export function useDrawnNextTask(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    nextMessageTask(() => {
+      if (alive) setDrawn(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return drawn;
+}
+
+/**
  * One signal for a whole page: pictures wait for the task after the first frame that shows one,
  * and from then on every picture draws at once, so a list drawn later never shows its stand-ins.
  */

@@ -14,6 +14,8 @@ interface Props {
   size: number;
   /** What the picture stands for (a team, a league); without one it is decoration, hidden from assistive tech. */
   label?: string;
+  /** In the browser, asked for at once rather than after the frame that draws it: a page's largest picture. */
+  eager?: boolean;
   testID?: string;
 }
 
