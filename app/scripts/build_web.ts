@@ -4,7 +4,7 @@
 // brotli and gzip copies the stand-in backend serves.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
@@ -22,6 +22,17 @@ function publicSettings(): Record<string, string> {
   return Object.fromEntries(
     Object.entries(merged).filter((e): e is [string, string] => e[0].startsWith('EXPO_PUBLIC_') && e[1] !== undefined),
   );
+}
+
+// The chunk of the match page (src/shell/pages/match_centre.chunk.tsx), which the boot script
+// fetches beside the app's script on a shared match link.
+const MATCH_PAGE_CHUNK = /^match_centre-[0-9a-f]+\.js$/;
+
+/** The match page's scripts as the page names them; a build without that chunk is refused. */
+export function matchPageScripts(dist: string): string[] {
+  const found = readdirSync(join(dist, SCRIPTS)).filter((name) => MATCH_PAGE_CHUNK.test(name));
+  if (found.length !== 1) throw new Error(`${dist}/${SCRIPTS} holds ${found.length} match page chunks, not one`);
+  return found.map((name) => `/${SCRIPTS}/${name}`);
 }
 
 /** Builds the boot script into the export and names it in the page ahead of the app's scripts. */
@@ -49,7 +60,11 @@ export async function addBootScript(dist: string): Promise<string> {
       },
     ],
     // The app's bundle gets __DEV__ from Metro's prelude; the boot script is a production build of its own.
-    define: { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }), __DEV__: 'false' },
+    define: {
+      'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }),
+      __DEV__: 'false',
+      __MATCH_PAGE_SCRIPTS__: JSON.stringify(matchPageScripts(dist)),
+    },
   });
   const code = out.outputFiles[0].contents;
   const name = `boot-${createHash('md5').update(code).digest('hex')}.js`;

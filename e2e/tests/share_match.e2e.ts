@@ -42,3 +42,54 @@ test('a fan shares a live match from its centre: the link and the score line are
   expect(html).toMatch(/<meta property="og:image" content="[^"]+\/media\/teams\/\d+\.svg">/);
   expect(html).toContain('<meta name="twitter:card" content="summary">');
 });
+
+test("a shared link opened in a fresh tab asks the match's code, record and extras before the app's script has come, draws the match, then the home screen beneath", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname));
+  // The app's script is held until the match's code, record and extras have all been asked (or
+  // 10 s have passed): only the page's boot script can have asked them by then.
+  const wanted = [/\/match_centre-[0-9a-f]+\.js$/, /^\/v1\/fixture\/favorite$/, new RegExp(`^/v1/fixture/extras/${MATCH}/${DAY}$`)];
+  const allAsked = () => wanted.every((path) => asked.some((p) => path.test(p)));
+  let askedBeforeScript = false;
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const until = Date.now() + 10_000;
+    while (!allAsked() && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+    askedBeforeScript = allAsked();
+    await route.continue();
+  });
+  // Every shift of what is on screen while the page comes together.
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number };
+    w.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!entry.hadRecentInput) w.shifted += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(`/match/${MATCH}`);
+  const centre = page.getByTestId('fixture-details');
+  await expect(centre.getByTestId('score-header')).toBeVisible({ timeout: 30_000 });
+  await expect(centre.getByTestId('fixture-overview')).toBeVisible();
+  expect(askedBeforeScript).toBe(true);
+  // The header's room is kept from the first frame, its odds row's too: what moves is at most the
+  // live match's freshness line arriving with its first poll.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.02);
+  // Each asked once: the app took the boot script's replies and the code it fetched.
+  for (const path of wanted)
+    expect(
+      asked.filter((p) => path.test(p)),
+      String(path),
+    ).toHaveLength(1);
+  // The home screen beneath asks for its day only once the match is drawn.
+  await expect.poll(() => asked.filter((p) => p.startsWith('/v1/fixture/country-list/'))).toHaveLength(1);
+  const at = (path: RegExp) => asked.findIndex((p) => path.test(p));
+  expect(at(/^\/v1\/fixture\/extras\//)).toBeLessThan(at(/^\/v1\/fixture\/country-list\//));
+
+  await centre.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="country-row-"]').first()).toBeVisible();
+});

@@ -1,5 +1,4 @@
 import { peekLaunchAddress } from '@/core/navigation/launch_address';
-import { preloadLongList } from '@/shared/widgets/long_list';
 
 import { askMatchPage } from './match_link';
 import { launchPage, PAGES } from './navigation/page_table';
@@ -14,7 +13,6 @@ export function askLaunchPageEarly(): void {
   // Any other address leaves the page table's modules to their own stage.
   if (!address?.startsWith('/match/')) return;
   if (!askMatchPage(launchPage(address))) return;
-  // The same fetches the page's own chunk loader makes (see pageScreen): it then finds them done.
+  // The same fetch the page's own chunk loader makes (see pageScreen): it then finds it done.
   void PAGES.FixtureDetails.chunk?.().catch(() => undefined);
-  void preloadLongList().catch(() => undefined);
 }

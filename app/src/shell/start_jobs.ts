@@ -2,6 +2,7 @@ import { setLandingJobs } from '@/core/startup/landing_jobs';
 import { atHomeScreenIdle, atPrefetchMoment } from '@/core/startup/later';
 import { serviceWorker } from '@/core/web/service_worker';
 import { silentLoginAtStart } from '@/modules/auth/controller/silent_login';
+import { prefetchPictures } from '@/shared/widgets/icons';
 
 import { prefetchLaterPages } from './home/later_page';
 import { prefetchMenu } from './menu/menu_slot';
@@ -18,9 +19,9 @@ export function setUpStartJobs(): void {
     () => silentLoginAtStart(),
     // The other home pages and the list code, before a tap on the bar is likely.
     () => atHomeScreenIdle(() => void prefetchLaterPages()),
-    // The other pages' code and the side menu's, once the fan first touches the page (or
+    // The other pages' code, the side menu's and the pictures', once the fan first touches the page (or
     // well after load), so opening one later shows no spinner.
-    () => atPrefetchMoment(() => void preloadPageChunks().then(prefetchMenu)),
+    () => atPrefetchMoment(() => void preloadPageChunks().then(prefetchMenu).then(prefetchPictures)),
     // The service worker's precache downloads the whole build: only once all that is quiet.
     () => atPrefetchMoment(() => atHomeScreenIdle(() => void serviceWorker.registration())),
   ]);

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-// Text the browser fetches; pictures are compressed already.
-const TEXT_FILE = /\.(html|js|mjs|css|json|map|svg|txt|ttf|otf|xml|webmanifest)$/;
+// Text the browser fetches, and icons (a .ico holds plain bitmaps: the favicon, 15 KB, shrinks
+// to 2 KB); other pictures are compressed already.
+const TEXT_FILE = /\.(html|js|mjs|css|json|map|svg|txt|ttf|otf|xml|webmanifest|ico)$/;
 
 export interface Precompressed {
   files: number;

@@ -31,6 +31,7 @@ before(async () => {
   write('robots.txt', 'User-agent: *\nAllow: /\n');
   write(`assets/logo.${HASH}.png`, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   write('tiny.json', '{}');
+  write('icons/site.ico', Buffer.alloc(2048, 0x20));
   precompressDir(dist);
   server = await startTestServer({ webDist: dist });
 });
@@ -138,13 +139,14 @@ describe('precompressed web build', () => {
     }
   });
 
-  it('compresses text once at build time and leaves pictures and copies that would not be smaller', () => {
+  it('compresses text and icons once at build time and leaves pictures and copies that would not be smaller', () => {
     assert.ok(fs.existsSync(path.join(dist, `${SCRIPT}.br`)));
     assert.ok(fs.existsSync(path.join(dist, `${SCRIPT}.gz`)));
+    assert.ok(fs.existsSync(path.join(dist, 'icons/site.ico.br')));
     assert.ok(!fs.existsSync(path.join(dist, `assets/logo.${HASH}.png.br`)));
     assert.ok(!fs.existsSync(path.join(dist, 'tiny.json.br')));
     const again = precompressDir(dist); // a second run finds the same text files, not its own copies
-    assert.equal(again.files, 4);
+    assert.equal(again.files, 5);
   });
 });
 

@@ -5,7 +5,7 @@ import type { TimeZoneSource } from '@/core/platform/time_zone_types';
 import { logger } from '@/core/utils/logger';
 
 import { decodeBody } from './charset';
-import { holdEarlyReply, takeEarlyReply } from './early_replies';
+import { earlyKey, holdEarlyReply, takeEarlyReply } from './early_replies';
 import { TokenGenerator } from './private_key_gen';
 import { RetryHolds, retryHolds } from './retry_after';
 
@@ -44,6 +44,8 @@ function asTransportFailure(thrown: unknown): Error {
   return new SocketFailure(message, { cause: thrown });
 }
 
+const JSON_CONTENT = 'application/json; charset=utf-8';
+
 // An IANA zone name is letters, digits and "/_+-"; anything else is left out (the backend then uses UTC).
 const ZONE_NAME = /^[A-Za-z][A-Za-z0-9/_+-]{0,63}$/;
 
@@ -74,19 +76,27 @@ export class ApiService {
   }
 
   /**
-   * Sends a GET once `when` has come, for the app's first `getRequest` of the same path to take
-   * (the web page's boot script does this while the app's script downloads). Not logged: the ask
-   * that takes it is. Resolves once the request has left (or could not be sent).
+   * Sends a GET (a POST with `body`) once `when` has come, for the app's first request of the
+   * same path and body to take (the web page's boot script does this while the app's script
+   * downloads). Not logged: the ask that takes it is. Resolves once the request has left (or
+   * could not be sent).
    */
-  sendEarly(path: string, when: Promise<void> = Promise.resolve()): Promise<void> {
+  sendEarly(path: string, when: Promise<void> = Promise.resolve(), body?: JsonBody): Promise<void> {
     const url = this.address(path);
+    const json = body === undefined ? undefined : JSON.stringify(body);
     const headers = when.then(() => this._generateHeaders());
     holdEarlyReply(
-      path,
+      earlyKey(path, json),
       headers.then(
         // Checked with the backend like any reply of ours: while a page loads from Back or
         // Forward, the browser would otherwise hand out the stored reply of an earlier visit.
-        (signed) => this.fetchImpl(url, { method: 'GET', headers: signed, cache: 'no-cache' }),
+        (signed) =>
+          this.fetchImpl(
+            url,
+            json === undefined
+              ? { method: 'GET', headers: signed, cache: 'no-cache' }
+              : { method: 'POST', headers: { ...signed, 'Content-Type': JSON_CONTENT }, body: json, cache: 'no-cache' },
+          ),
         () => null,
       ),
     );
@@ -133,7 +143,9 @@ export class ApiService {
     if (!carriesSecret(body) && !isUnloggedPath(path)) logger.request(`PAYLOAD: ${json}`);
     try {
       return await this.exchange(url, async (signal) => {
-        const headers = { ...(await this._generateHeaders()), 'Content-Type': 'application/json; charset=utf-8' };
+        const early = method === 'POST' ? await takeEarlyReply(earlyKey(path, json)) : undefined;
+        if (early) return this.read(early);
+        const headers = { ...(await this._generateHeaders()), 'Content-Type': JSON_CONTENT };
         return this.send(url, { method, headers, body: json, signal });
       });
     } catch (thrown) {

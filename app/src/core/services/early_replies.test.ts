@@ -2,7 +2,7 @@ import { readBuildSettings } from '@/core/config/build_settings';
 import { callApi, firstOfList } from '@/core/responses/common_call';
 
 import { ApiService } from './api_service';
-import { dropEarlyReplies, earlyArrivalOf } from './early_replies';
+import { dropEarlyReplies, earlyArrivalOf, earlyKey, peekEarlyJson } from './early_replies';
 import { scriptedFetch, type ScriptedReply } from './test_fetch';
 
 const settings = readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_SIGNING_KEY: 'secretkey11' });
@@ -110,5 +110,50 @@ describe('replies the boot script asked early', () => {
     await expect(unsigned.sendEarly(CONSTANTS)).resolves.toBeUndefined();
     expect((await app.getAppConstants()).kind).toBe('Success');
     expect(net.requests).toHaveLength(1);
+  });
+
+  describe('a POST (a shared match link asks the record)', () => {
+    const PATH = '/v1/fixture/favorite';
+    const body = { date: '2027-01-02', fixtureIds: ['40270081'] };
+    const RECORD = { body: '{"response":[{"fixture":{"id":40270081,"date":"2027-01-02T15:00:00+00:00"}}]}' };
+
+    it('is taken by the ask with the same path and body, signed and sent as JSON', async () => {
+      const { net, boot } = page([RECORD]);
+      const api = new ApiService(settings, net.impl);
+      void boot.sendEarly(PATH, undefined, body);
+      const reply = await api.postRequest(body, PATH);
+      expect(reply.text()).toBe(RECORD.body);
+      expect(net.requests).toHaveLength(1);
+      expect(net.requests[0]).toMatchObject({ method: 'POST', body: JSON.stringify(body) });
+      expect(net.requests[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+      expect(net.requests[0].headers['x-access-token']).toMatch(/^[A-Za-z0-9+/]{115}=$/);
+    });
+
+    it('is left to itself by an ask with another body or method', async () => {
+      const { net, boot } = page([RECORD]);
+      const api = new ApiService(settings, net.impl);
+      void boot.sendEarly(PATH, undefined, body);
+      await api.postRequest({ ...body, fixtureIds: ['1'] }, PATH);
+      await api.getRequest(PATH);
+      expect(net.requests).toHaveLength(3);
+    });
+
+    it.each<[string, ScriptedReply | Error, unknown]>([
+      ['a good reply', RECORD, JSON.parse(RECORD.body)],
+      ['a refusal', { status: 503, body: '{"response":[]}' }, null],
+      ['a body that is not JSON', { body: '{"response":[' }, null],
+      ['a network failure', new TypeError('Failed to fetch'), null],
+    ])('%s: its body can be read ahead while the app still takes the reply', async (_, reply, expected) => {
+      const { net, boot } = page([reply]);
+      void boot.sendEarly(PATH, undefined, body);
+      expect(await peekEarlyJson(earlyKey(PATH, JSON.stringify(body)))).toEqual(expected);
+      const api = new ApiService(settings, net.impl);
+      const taken = await api.postRequest(body, PATH).then(
+        (r) => r.status,
+        (e: Error) => e.name,
+      );
+      expect(taken).toBe(reply instanceof Error ? 'SocketFailure' : (reply.status ?? 200));
+      expect(net.requests).toHaveLength(1);
+    });
   });
 });

@@ -19,6 +19,9 @@ function slot(): EarlyReplies {
   return holder[SLOT];
 }
 
+/** A GET is held under its path, a POST under its path and its JSON body. */
+export const earlyKey = (path: string, json?: string): string => (json === undefined ? path : `${path} ${json}`);
+
 export function holdEarlyReply(path: string, reply: Promise<Response | null>): void {
   const held: Held = { reply };
   // The second handler also keeps a failure that nobody takes from counting as unhandled.
@@ -29,6 +32,21 @@ export function holdEarlyReply(path: string, reply: Promise<Response | null>): v
     () => undefined,
   );
   slot().held.set(path, held);
+}
+
+/**
+ * The JSON body of the reply held under this key, read from a copy (the app still takes the
+ * reply itself); null for no reply, a refusal or a body that is not JSON.
+ */
+export function peekEarlyJson(key: string): Promise<unknown> {
+  const held = slot().held.get(key);
+  if (!held) return Promise.resolve(null);
+  return held.reply
+    .then(
+      (response) => (response?.status === 200 ? response.clone().json() : null),
+      () => null,
+    )
+    .catch(() => null);
 }
 
 /** The held reply for this path, handed out once; undefined when none is held. */

@@ -26,11 +26,15 @@ export function scriptedFetch(answer: (req: RecordedRequest) => ScriptedReply | 
     if (reply instanceof Error) throw reply;
     const body = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : (reply.body ?? new Uint8Array());
     const headers = new Map<string, string>([['content-type', reply.contentType ?? 'application/json; charset=utf-8']]);
-    return {
-      status: reply.status ?? 200,
-      headers: { forEach: (fn: (v: string, k: string) => void) => headers.forEach((v, k) => fn(v, k)) },
-      arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
-    } as unknown as Response;
+    const response = () =>
+      ({
+        status: reply.status ?? 200,
+        headers: { forEach: (fn: (v: string, k: string) => void) => headers.forEach((v, k) => fn(v, k)) },
+        arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
+        json: async () => JSON.parse(new TextDecoder().decode(body)) as unknown,
+        clone: response,
+      }) as unknown as Response;
+    return response();
   }) as typeof fetch;
   return { impl, requests };
 }

@@ -10,10 +10,12 @@ export type RestoredParams<R extends RouteName> = undefined extends RootStackPar
 
 /** How the page is drawn: one of the first load's, or one whose code comes in a chunk of its own. */
 export type PageCode =
-  | { screen: ComponentType<object>; chunk?: never }
+  | { screen: ComponentType<object>; chunk?: never; listLater?: never }
   | {
       /** Fetches the page's module, named `*.chunk.tsx`; on the phone it is in the bundle already. */
       chunk: () => Promise<ComponentType<object>>;
+      /** Its first drawing has no long list: the list library's code is not waited for. */
+      listLater?: true;
       screen?: never;
     };
 

@@ -22,9 +22,11 @@ export async function preloadPageChunks(): Promise<void> {
   }
 }
 
-function chunkedPage(load: () => Promise<ComponentType<object>>): ComponentType<object> {
+function chunkedPage(load: () => Promise<ComponentType<object>>, listLater: boolean): ComponentType<object> {
   // Most pages draw a long list, whose code comes in a chunk of its own: both come together.
-  const fetch = sharedLoad(() => Promise.all([load(), preloadLongList()]).then(([component]) => component));
+  // A page that draws one only further in (the match centre's Matches tab) leaves the link to
+  // its own code and data, and its list draws once the list's code has come.
+  const fetch = listLater ? sharedLoad(load) : sharedLoad(() => Promise.all([load(), preloadLongList()]).then(([component]) => component));
   chunkFetches.push(fetch);
   return chunked<ComponentType<object>, object>(fetch, {
     draw: (Page, props) => <Page {...props} />,
@@ -39,7 +41,7 @@ function chunkedPage(load: () => Promise<ComponentType<object>>): ComponentType<
  * the app as it was.
  */
 export function pageScreen(name: string, code: PageCode): ComponentType<object> {
-  const Page = code.chunk ? chunkedPage(code.chunk) : code.screen;
+  const Page = code.chunk ? chunkedPage(code.chunk, code.listLater === true) : code.screen;
   return function PageScreen(props: object) {
     return (
       <ErrorBoundary name={name} fallback={(retry) => <PageFailure kind="broken" onRetry={retry} />}>

@@ -37,6 +37,7 @@ export const PAGES: PageTable = {
   FixtureDetails: {
     address: 'match/:fixtureId',
     chunk: () => import('@/shell/pages/match_centre.chunk').then((m) => m.MatchCentre),
+    listLater: true,
     restore: restoreMatch,
   },
   // Reached from a match centre's record, which the address does not hold.

@@ -7,3 +7,6 @@ export { PitchPicture } from './pitch_picture';
 export { ShirtIcon } from './shirt_icon';
 export { SpotKickIcon } from './spot_kick_icon';
 export { VarIcon } from './var_icon';
+
+/** The phone's bundle holds the pictures: nothing to fetch. */
+export const prefetchPictures = (): Promise<void> => Promise.resolve();
