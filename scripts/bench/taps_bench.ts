@@ -100,6 +100,9 @@ async function measureTap(browser: Browser, url: string, tap: Tap): Promise<Meas
     const target = await tap.before(page);
     await page.waitForTimeout(1000);
     await page.evaluate(() => ((window as unknown as { __inp: number }).__inp = 0));
+    // Playwright's own script for waiting is put into the page on its first wait there, about
+    // 20 ms of parsing at 4x: done now, so it is not counted in the tap it follows.
+    await page.waitForFunction(() => true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await target.click();
     await page.waitForFunction(() => (window as unknown as { __tapContent: number }).__tapContent > 0, null, { timeout: 60_000 });
