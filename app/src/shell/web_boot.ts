@@ -89,8 +89,9 @@ try {
   const sent = paths.map((path) => api.sendEarly(path, when));
   const match = MATCH_ADDRESS.exec(window.location.pathname);
   if (match) sent.push(askMatchAhead(api, day, Number(match[1]), when));
-  // Any other address opens the home screen, whose code is a chunk of its own.
-  else preloadScripts(HOME_SCREEN_SCRIPTS);
+  // Any other address opens the home screen, whose code is a chunk of its own: asked once the
+  // splash picture is on screen, since it would share the link with the picture.
+  else void when.then(() => preloadScripts(HOME_SCREEN_SCRIPTS));
   void Promise.all(sent).then(() => {
     // A page still without its body (the pause above ended first) is left to the app's start-up.
     if (document.body) runInStages(warmUps, () => undefined);
