@@ -111,7 +111,7 @@ export async function buildServer(settings: Settings, knownEarly = true): Promis
 
   const checks = new ApiChecks(settings, clock);
   installRequestGuards(app, headers, checks);
-  if (knownEarly) answerKnownEarly(app, checks, headers);
+  if (knownEarly) answerKnownEarly(app, checks, headers, connections);
   limitProfilesAndVotes(app);
   warmDaysBeforeHandlers(app);
 

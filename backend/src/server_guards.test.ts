@@ -315,6 +315,48 @@ describe('a full connection table', () => {
       await server.close();
     }
   });
+  it('counts a request answered from the known replies as use of its connection', async () => {
+    const server = await startTestServer({ maxConnections: 20, connectionsPerClient: 256 });
+    const sockets: net.Socket[] = [];
+    try {
+      const closed: number[] = [];
+      const hold = async (i: number, from: string) => {
+        const s = net.connect({ port: server.port, host: '127.0.0.1', localAddress: from });
+        await new Promise((resolve) => s.once('connect', resolve));
+        s.on('close', () => closed.push(i));
+        sockets.push(s);
+        return s;
+      };
+      /** One signed GET of the live list on a held connection, read to the end of its body. */
+      const poll = (s: net.Socket) =>
+        new Promise<string>((resolve) => {
+          let got = Buffer.alloc(0);
+          const onData = (chunk: Buffer) => {
+            got = Buffer.concat([got, chunk]);
+            const end = got.indexOf('\r\n\r\n');
+            const length = Number(/content-length: (\d+)/i.exec(got.toString('latin1'))?.[1] ?? 'NaN');
+            if (end >= 0 && got.byteLength >= end + 4 + length) {
+              s.off('data', onData);
+              resolve(got.toString('latin1', 0, end));
+            }
+          };
+          s.on('data', onData);
+          s.write(`GET /v1/fixture/live HTTP/1.1\r\nHost: quorvel.test\r\nX-Access-Token: ${token()}\r\n\r\n`);
+        });
+      const first = await hold(0, '127.0.0.2');
+      // Through the framework: the live list is known from now on.
+      assert.match(await poll(first), /^HTTP\/1\.1 200 /);
+      for (let i = 1; i < 19; i++) await hold(i, '127.0.0.2');
+      // Answered before the framework sees it, this makes the first connection the one idle shortest.
+      assert.match(await poll(first), /^HTTP\/1\.1 200 /);
+      await hold(19, '127.0.0.3');
+      for (let i = 0; i < 100 && closed.length < 1; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      assert.deepEqual(closed, [1], 'the connection idle longest went, not the one just answered');
+    } finally {
+      for (const s of sockets) s.destroy();
+      await server.close();
+    }
+  });
 });
 
 describe('the store on disk', () => {

@@ -130,6 +130,42 @@ test("the live page's requests stop when it is swiped away", async ({ page, cont
   expect((await control.requestCounts())['/v1/fixture/live']).toBe(settled);
 });
 
+test('on a busy afternoon the live list shows its first rows at once, scrolls down to its last match, and that match opens', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  const live = await world.get<{ fixture: { id: number } }[]>('/v1/fixture/live');
+  // More than a screenful, so the list library takes over from the first rows.
+  expect(live.length).toBeGreaterThan(15);
+  await openApp();
+  await page.getByRole('tab', { name: 'Live' }).click();
+  const list = page.getByTestId('live-list');
+  const first = list.getByTestId(`match-row-${live[0].fixture.id}`);
+  await expect(first).toBeVisible();
+  // Never two of one row, however the list is drawn.
+  await expect(page.getByTestId(`match-row-${live[0].fixture.id}`)).toHaveCount(1);
+
+  // Down to the list's end: the rows there come from beyond the first screenful.
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return list.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    })
+    .toBe(true);
+  const last = list.locator('[data-testid^="match-row-"]').last();
+  const lastId = Number((await last.getAttribute('data-testid'))?.replace('match-row-', ''));
+  expect(live.slice(0, 12).map((m) => m.fixture.id)).not.toContain(lastId);
+  await last.click();
+  await expect(page.getByTestId('fixture-details')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/match/${lastId}$`));
+
+  await page.goBack();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+  await expect(page.getByTestId('live-list').locator('[data-testid^="match-row-"]').first()).toBeVisible();
+});
+
 test('a fault on the day list shows the "Error" block, and "Retry" recovers', async ({ page, control, openApp }) => {
   await control.fault({
     path: '/v1/fixture/country-list/*',

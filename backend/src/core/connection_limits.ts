@@ -55,6 +55,8 @@ export function connectionOptions(settings: Settings, headers: SecurityHeaders) 
 /** What the table needs to hear of each request: its connection is no longer idle. */
 export interface ConnectionTable {
   requestStarted(req: IncomingMessage, res: ServerResponse): void;
+  /** A request answered before the framework saw it (see answerKnownEarly): idle again from now. */
+  answeredAtOnce(socket: Socket): void;
 }
 
 /** Connections kept free below the overall cap: reaching this many, the worst held one goes. */
@@ -136,6 +138,9 @@ export function capConnections(server: Server, settings: Settings, now: () => nu
         // Re-added at the end: idle from now.
         idle.add(socket);
       });
+    },
+    answeredAtOnce(socket) {
+      if (idle.delete(socket)) idle.add(socket);
     },
   };
 }

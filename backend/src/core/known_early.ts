@@ -1,7 +1,9 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { ConnectionTable } from './connection_limits';
 import { type Coding, codingFor } from './content_coding';
 import type { KnownReply } from './known_replies';
 import { isUnchanged, type KnownReplyHeaders, knownReplyHeaders, zoneOf } from './reply_cache';
@@ -26,7 +28,7 @@ interface Early {
  * which then decides on it as if this were not there; so does everything while a test-control
  * fault is set or once the server is closing.
  */
-export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, headers: SecurityHeaders): void {
+export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, headers: SecurityHeaders, connections: ConnectionTable): void {
   const { known, world, testControl, settings } = app.ctx;
   const { limit } = checks;
   // Computed on a reply's first early answer; null for one that is not answered here.
@@ -71,6 +73,8 @@ export function answerKnownEarly(app: FastifyInstance, checks: ApiChecks, header
       res.writeHead(200, coded.full);
       res.end(coded.bytes);
     }
+    // Answered at once, so the connection is idle again: the table's order of idle ones must see it.
+    connections.answeredAtOnce(req.socket as Socket);
     return true;
   };
 

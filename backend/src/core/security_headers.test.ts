@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, Socket } from 'node:net';
 import { it } from 'node:test';
 
 import { loadSettings } from '../settings';
@@ -28,4 +28,14 @@ it("puts the document headers on node's own replies and leaves the framework's a
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }
+});
+
+it('makes its replies with a plain constructor, not a derived class', () => {
+  // Under load V8 dropped every optimised build of a derived class's constructor ("dependency
+  // change"), so node's request handler that calls it stayed unoptimised and a compiler thread
+  // kept rebuilding both: about a fifth of a core and 15 % of one process's requests per second.
+  const Response = secureServerResponse(securityHeaders(loadSettings({}, {})));
+  assert.doesNotMatch(Function.prototype.toString.call(Response), /^class\b/);
+  const res = new Response(new http.IncomingMessage(new Socket()));
+  assert.ok(res instanceof http.ServerResponse);
 });

@@ -92,17 +92,30 @@ export function securityHeaders(settings: Settings): SecurityHeaders {
  * a rejected handler). Those call writeHead without a header object; the framework always passes one.
  */
 export function secureServerResponse(headers: SecurityHeaders): typeof ServerResponse {
-  class SecureServerResponse extends ServerResponse {
-    // Fixed parameters rather than a rest array: this runs on every reply.
-    override writeHead(statusCode: number, reason?: unknown, given?: unknown): this {
-      const fields = given ?? reason;
-      const framework = typeof fields === 'object' && fields !== null && !Array.isArray(fields);
-      if (!framework && !this.hasHeader('x-content-type-options')) {
-        for (const [name, value] of Object.entries(headers.document)) this.setHeader(name, value);
-      }
-      return (super.writeHead as (code: number, reason?: unknown, given?: unknown) => this)(statusCode, reason, given);
-    }
+  // A plain constructor calling node's, as node's own ServerResponse extends OutgoingMessage, not
+  // a class: V8 threw away its optimised code for a derived class's constructor on every try, so
+  // node's request handler behind it never got optimised and kept a compiler thread busy.
+  const base = ServerResponse as unknown as (this: ServerResponse, req: IncomingMessage, options?: unknown) => void;
+  function SecureServerResponse(this: ServerResponse, req: IncomingMessage, options?: unknown): void {
+    base.call(this, req, options);
   }
+  Object.setPrototypeOf(SecureServerResponse.prototype, ServerResponse.prototype);
+  Object.setPrototypeOf(SecureServerResponse, ServerResponse);
+  const writeHead = ServerResponse.prototype.writeHead as (
+    this: ServerResponse,
+    code: number,
+    reason?: unknown,
+    given?: unknown,
+  ) => ServerResponse;
+  // Fixed parameters rather than a rest array: this runs on every reply.
+  SecureServerResponse.prototype.writeHead = function (this: ServerResponse, statusCode: number, reason?: unknown, given?: unknown) {
+    const fields = given ?? reason;
+    const framework = typeof fields === 'object' && fields !== null && !Array.isArray(fields);
+    if (!framework && !this.hasHeader('x-content-type-options')) {
+      for (const [name, value] of Object.entries(headers.document)) this.setHeader(name, value);
+    }
+    return writeHead.call(this, statusCode, reason, given);
+  };
   // node's type is generic over the request class; this one serves node's own IncomingMessage.
-  return SecureServerResponse as typeof ServerResponse;
+  return SecureServerResponse as unknown as typeof ServerResponse;
 }

@@ -25,3 +25,9 @@ export function atPrefetchMoment(run: () => void): void {
 export function atHomeScreenIdle(run: () => void): void {
   setTimeout(run, 0);
 }
+
+/** At the next turn: nothing waits for a paint on the phone. Returns a cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

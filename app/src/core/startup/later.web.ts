@@ -7,6 +7,7 @@ import { nextMessageTask, type NextTask } from '@/core/startup/staged_start';
 // pictures a task after the first frame that shows one (usePicturesMayDraw); the home screen's
 // idle moment (atHomeScreenIdle); the first touch or key, or ten seconds of quiet
 // (atPrefetchMoment). The start-up jobs that use the last two are listed in shell/start_jobs.ts.
+// Besides these, any part may wait for the task after its next paint (afterNextPaint).
 
 /**
  * False in the first frame, then true from a low-priority update in a task of its own: a part
@@ -117,4 +118,19 @@ const IDLE_WAIT_MS = 2000;
 export function atHomeScreenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
   else setTimeout(run, IDLE_WAIT_MS / 4);
+}
+
+/**
+ * In a task after the next frame has painted (a timer queued from that frame's animation
+ * callback runs after its paint). Returns a cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

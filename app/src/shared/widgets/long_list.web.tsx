@@ -1,11 +1,13 @@
 import type { FlashList, FlashListProps } from '@shopify/flash-list';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '@/core/startup/later';
 import { sharedLoad } from '@/core/utils/shared_load';
 
 import { chunked } from './chunked';
 import { ScreenMessage } from './screen_message';
-import { isShortList, ShortList } from './short_list';
+import { drawnPlainly, FIRST_FRAME_ROWS, isShortList, ShortList } from './short_list';
 
 type List = typeof FlashList;
 
@@ -29,11 +31,39 @@ const ChunkedList = chunked<List, Parameters<List>[0]>(fetchList, {
   failed: (retry) => <ScreenMessage title="Error" message="Unable to connect to the server." onRetry={retry} testID="long-list-error" />,
 });
 
-function ListOrRows<T>(props: FlashListProps<T>) {
-  return isShortList(props) ? <ShortList {...props} /> : <ChunkedList {...(props as Parameters<List>[0])} />;
+/**
+ * A long list's first frame holds only its first screenful, as plain rows (the library's first
+ * mount measures and draws in several passes, costly at a slow phone's pace); once those have
+ * painted and the list code is in, the library takes over in a low-priority update.
+ */
+function ScreenfulFirst<T>(props: FlashListProps<T>) {
+  const [handedOver, setHandedOver] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const handOver = () => alive && startTransition(() => setHandedOver(true));
+    // A failed fetch is the library list's to show, with its "Retry".
+    const cancel = afterNextPaint(() => void fetchList().then(handOver, handOver));
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, []);
+  const { data } = props;
+  const first = useMemo(() => (data ? Array.from(data as ArrayLike<T>).slice(0, FIRST_FRAME_ROWS) : []), [data]);
+  if (handedOver) return <ChunkedList {...(props as Parameters<List>[0])} />;
+  // The footer belongs below the last row, not below the screenful.
+  return <ShortList {...props} data={first} ListFooterComponent={undefined} />;
 }
 
-/** The virtualised list every long list of the app draws with; a handful of rows is drawn as plain views. */
+function ListOrRows<T>(props: FlashListProps<T>) {
+  if (isShortList(props)) return <ShortList {...props} />;
+  return drawnPlainly(props) ? <ScreenfulFirst {...props} /> : <ChunkedList {...(props as Parameters<List>[0])} />;
+}
+
+/**
+ * The virtualised list every long list of the app draws with; a handful of rows is drawn as plain
+ * views, and a longer list's first screenful too until the library takes over.
+ */
 export const LongList = ListOrRows as unknown as List;
 
 const styles = StyleSheet.create({

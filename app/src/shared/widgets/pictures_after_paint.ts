@@ -1,6 +1,8 @@
 // Each SVG picture is parsed on the main thread as it arrives (about 1 ms apiece, 5 ms at a
 // slow phone's pace): a list of crests would hold back the frame that shows its rows. The
 // addresses are given once the frame that drew the crests' boxes has painted, all together.
+import { afterNextPaint } from '@/core/startup/later';
+
 const waiting = new Map<HTMLImageElement, string>();
 let flushAsked = false;
 
@@ -14,7 +16,7 @@ function loadAfterPaint(img: HTMLImageElement, url: string) {
   waiting.set(img, url);
   if (flushAsked) return;
   flushAsked = true;
-  requestAnimationFrame(() => setTimeout(flush, 0));
+  afterNextPaint(flush);
 }
 
 /**

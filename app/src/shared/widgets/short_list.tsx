@@ -32,10 +32,15 @@ export const PLAIN_LIST_ROWS = 40;
 /** How many rows a plain list draws in its first frame: more than a phone's screen holds. */
 export const FIRST_FRAME_ROWS = 12;
 
+/** Whether plain views can draw everything these props ask for, whatever the number of rows. */
+export function drawnPlainly(props: object): boolean {
+  return Object.keys(props).every((key) => DRAWN.has(key));
+}
+
 /** Whether a list with these props is drawn as plain views (up to `limit` rows). */
 export function isShortList(props: object & { data?: ArrayLike<unknown> | null }, limit = SHORT_LIST_ROWS): boolean {
   if ((props.data?.length ?? 0) > limit) return false;
-  return Object.keys(props).every((key) => DRAWN.has(key));
+  return drawnPlainly(props);
 }
 
 type Part = ComponentType<object> | ReactElement | null | undefined;
