@@ -24,16 +24,21 @@ function publicSettings(): Record<string, string> {
   );
 }
 
-// The chunk of the match page (src/shell/pages/match_centre.chunk.tsx), which the boot script
-// fetches beside the app's script on a shared match link.
+// The chunks the boot script fetches beside the app's script: the match page's
+// (src/shell/pages/match_centre.chunk.tsx) on a shared match link, the home screen's
+// (src/shell/home/home_screen.chunk.tsx) on any other address.
 const MATCH_PAGE_CHUNK = /^match_centre-[0-9a-f]+\.js$/;
+const HOME_SCREEN_CHUNK = /^home_screen-[0-9a-f]+\.js$/;
 
-/** The match page's scripts as the page names them; a build without that chunk is refused. */
-export function matchPageScripts(dist: string): string[] {
-  const found = readdirSync(join(dist, SCRIPTS)).filter((name) => MATCH_PAGE_CHUNK.test(name));
-  if (found.length !== 1) throw new Error(`${dist}/${SCRIPTS} holds ${found.length} match page chunks, not one`);
+/** A chunk's script as the page names it; a build without exactly one such chunk is refused. */
+function chunkScripts(dist: string, chunk: RegExp, what: string): string[] {
+  const found = readdirSync(join(dist, SCRIPTS)).filter((name) => chunk.test(name));
+  if (found.length !== 1) throw new Error(`${dist}/${SCRIPTS} holds ${found.length} ${what} chunks, not one`);
   return found.map((name) => `/${SCRIPTS}/${name}`);
 }
+
+export const matchPageScripts = (dist: string): string[] => chunkScripts(dist, MATCH_PAGE_CHUNK, 'match page');
+export const homeScreenScripts = (dist: string): string[] => chunkScripts(dist, HOME_SCREEN_CHUNK, 'home screen');
 
 /** Builds the boot script into the export and names it in the page ahead of the app's scripts. */
 export async function addBootScript(dist: string): Promise<string> {
@@ -64,6 +69,7 @@ export async function addBootScript(dist: string): Promise<string> {
       'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings() }),
       __DEV__: 'false',
       __MATCH_PAGE_SCRIPTS__: JSON.stringify(matchPageScripts(dist)),
+      __HOME_SCREEN_SCRIPTS__: JSON.stringify(homeScreenScripts(dist)),
     },
   });
   const code = out.outputFiles[0].contents;

@@ -1,5 +1,6 @@
 import { peekLaunchAddress } from '@/core/navigation/launch_address';
 
+import { prefetchHome } from './home/home_screen';
 import { askMatchPage } from './match_link';
 import { launchPage, PAGES } from './navigation/page_table';
 
@@ -10,9 +11,12 @@ import { launchPage, PAGES } from './navigation/page_table';
  */
 export function askLaunchPageEarly(): void {
   const address = peekLaunchAddress();
-  // Any other address leaves the page table's modules to their own stage.
-  if (!address?.startsWith('/match/')) return;
-  if (!askMatchPage(launchPage(address))) return;
+  // Any other address opens the home screen, whose code is asked now (beneath a match, only
+  // once the match is drawn).
+  if (!address?.startsWith('/match/') || !askMatchPage(launchPage(address))) {
+    prefetchHome();
+    return;
+  }
   // The same fetch the page's own chunk loader makes (see pageScreen): it then finds it done.
   void PAGES.FixtureDetails.chunk?.().catch(() => undefined);
 }

@@ -19,6 +19,8 @@ import { kickoffDateOf } from '@/modules/fixture/model/kickoff_date';
 // The match page's scripts, named by the web build (scripts/build_web.ts) once it knows their hashed names.
 declare const __MATCH_PAGE_SCRIPTS__: readonly string[] | undefined;
 const MATCH_PAGE_SCRIPTS = typeof __MATCH_PAGE_SCRIPTS__ === 'undefined' ? [] : __MATCH_PAGE_SCRIPTS__;
+declare const __HOME_SCREEN_SCRIPTS__: readonly string[] | undefined;
+const HOME_SCREEN_SCRIPTS = typeof __HOME_SCREEN_SCRIPTS__ === 'undefined' ? [] : __HOME_SCREEN_SCRIPTS__;
 const MATCH_ADDRESS = /^\/match\/(\d{1,15})\/?$/;
 
 const HOLD_AT_MOST_MS = 500;
@@ -37,6 +39,7 @@ function splashPainted(): Promise<void> {
 
 // A shared match link: the page's code is fetched beside the app's script instead of after it
 // has run (the chunk loader later finds it fetched), and the record is asked with the constants.
+// Any other address fetches the home screen's code so.
 function preloadScripts(sources: readonly string[]): void {
   for (const src of sources) {
     const link = document.createElement('link');
@@ -86,6 +89,9 @@ try {
   const sent = paths.map((path) => api.sendEarly(path, when));
   const match = MATCH_ADDRESS.exec(window.location.pathname);
   if (match) sent.push(askMatchAhead(api, day, Number(match[1]), when));
+  // Any other address opens the home screen, whose code is a chunk of its own: asked once the
+  // splash picture is on screen, since it would share the link with the picture.
+  else void when.then(() => preloadScripts(HOME_SCREEN_SCRIPTS));
   void Promise.all(sent).then(() => {
     // A page still without its body (the pause above ended first) is left to the app's start-up.
     if (document.body) runInStages(warmUps, () => undefined);

@@ -3,10 +3,9 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { readAddress, type RestoredPage } from '@/core/navigation/address_restore';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import { restoreRecommended, restoreSort } from '@/modules/bot/view/bot_addresses';
-import { landingScreen } from '@/modules/fixture/view/landing/landing_screen';
 import { restoreDayPage, restoreHome, restoreLeague, restoreMatch } from '@/modules/fixture/view/restorable_pages';
 import { NetworkErrorPage } from '@/shared/widgets/network_error_page';
-import { HOME_PAGES } from '@/shell/home/home_pages';
+import { HomeScreen } from '@/shell/home/home_screen';
 import { splashScreen } from '@/shell/splash_screen';
 
 import type { PageTable } from './page_entry';
@@ -18,7 +17,7 @@ export const PAGES: PageTable = {
   SplashScreen: { address: 'start', screen: splashScreen(launchPage), restore: false },
   NetworkErrorPage: { address: 'offline', screen: NetworkErrorPage, restore: false },
   // Static addresses win over this one: "/live" is the home screen on its live page.
-  LandingScreen: { address: ':page?', screen: landingScreen(HOME_PAGES), restore: restoreHome },
+  LandingScreen: { address: ':page?', screen: HomeScreen, restore: restoreHome },
   SearchFixtures: {
     address: 'search',
     chunk: () => import('@/modules/fixture/view/search/search_fixtures.chunk').then((m) => m.SearchFixtures),
