@@ -29,6 +29,11 @@ function inFlight(page: Page): Set<Request> {
   return running;
 }
 
+/** The page's own moment: its clock is the one the test installed, never the machine's. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
 /**
  * Lets `ms` pass on the page, running its timers. The world goes first, so every request the
  * page signs on the way carries a moment the backend's test clock still accepts. Time moves in
@@ -37,7 +42,7 @@ function inFlight(page: Page): Set<Request> {
  */
 export async function pass(page: Page, control: TestControl, ms: number) {
   const running = inFlight(page);
-  const start = await page.evaluate(() => Date.now());
+  const start = await pageNow(page);
   for (let done = 0; done < ms;) {
     const step = Math.min(STEP_MS, ms - done);
     done += step;

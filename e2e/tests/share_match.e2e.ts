@@ -47,15 +47,21 @@ test("a shared link opened in a fresh tab asks the match's code, record and extr
   page,
 }) => {
   const asked: string[] = [];
-  page.on('request', (req) => asked.push(new URL(req.url()).pathname));
   // The app's script is held until the match's code, record and extras have all been asked (or
   // 10 s have passed): only the page's boot script can have asked them by then.
   const wanted = [/\/match_centre-[0-9a-f]+\.js$/, /^\/v1\/fixture\/favorite$/, new RegExp(`^/v1/fixture/extras/${MATCH}/${DAY}$`)];
   const allAsked = () => wanted.every((path) => asked.some((p) => path.test(p)));
+  let everyAsk: () => void = () => undefined;
+  const everyAsked = new Promise<void>((resolve) => (everyAsk = resolve));
+  page.on('request', (req) => {
+    asked.push(new URL(req.url()).pathname);
+    if (allAsked()) everyAsk();
+  });
   let askedBeforeScript = false;
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    const until = Date.now() + 10_000;
-    while (!allAsked() && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([everyAsked, new Promise((r) => (timer = setTimeout(r, 10_000)))]);
+    clearTimeout(timer);
     askedBeforeScript = allAsked();
     await route.continue();
   });

@@ -7,6 +7,7 @@ import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { type RunningServer, startServer } from '../../backend/src/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium';
+import { pageNow } from '../support/clock_steps';
 import { expect, test, TestControl } from '../support/fixtures';
 import { SATURDAY_AFTERNOON } from '../support/moments';
 import { REPO_ROOT, webDist } from '../support/web_dist';
@@ -29,7 +30,7 @@ async function startOn(webDistFolder: string, page: Page, port = 0): Promise<Run
     port,
     settings: { testControl: true, dbPath: ':memory:', webDist: webDistFolder, clockFixed: SATURDAY_AFTERNOON },
   });
-  const now = await page.evaluate(() => Date.now());
+  const now = await pageNow(page);
   await new TestControl(server.url).clock.runFrom(new Date(now).toISOString());
   return server;
 }
