@@ -287,17 +287,24 @@ describe('connections', () => {
 });
 
 describe('a full connection table', () => {
+  /** Opens connections from chosen addresses, noting the order in which the server closes them. */
+  const holder = (port: number) => {
+    const closed: number[] = [];
+    const sockets: net.Socket[] = [];
+    const hold = async (i: number, from: string) => {
+      const s = net.connect({ port, host: '127.0.0.1', localAddress: from });
+      await new Promise((resolve) => s.once('connect', resolve));
+      s.on('close', () => closed.push(i));
+      sockets.push(s);
+      return s;
+    };
+    return { closed, sockets, hold };
+  };
+
   it('lets a newcomer in by closing the connection idle longest, whoever holds it', async () => {
     const server = await startTestServer({ maxConnections: 20, connectionsPerClient: 256 });
-    const sockets: net.Socket[] = [];
+    const { closed, sockets, hold } = holder(server.port);
     try {
-      const closed: number[] = [];
-      const hold = async (i: number, from: string) => {
-        const s = net.connect({ port: server.port, host: '127.0.0.1', localAddress: from });
-        await new Promise((resolve) => s.once('connect', resolve));
-        s.on('close', () => closed.push(i));
-        sockets.push(s);
-      };
       const closedCount = async (n: number) => {
         for (let i = 0; i < 100 && closed.length < n; i++) await new Promise((resolve) => setTimeout(resolve, 10));
       };
@@ -317,16 +324,8 @@ describe('a full connection table', () => {
   });
   it('counts a request answered from the known replies as use of its connection', async () => {
     const server = await startTestServer({ maxConnections: 20, connectionsPerClient: 256 });
-    const sockets: net.Socket[] = [];
+    const { closed, sockets, hold } = holder(server.port);
     try {
-      const closed: number[] = [];
-      const hold = async (i: number, from: string) => {
-        const s = net.connect({ port: server.port, host: '127.0.0.1', localAddress: from });
-        await new Promise((resolve) => s.once('connect', resolve));
-        s.on('close', () => closed.push(i));
-        sockets.push(s);
-        return s;
-      };
       /** One signed GET of the live list on a held connection, read to the end of its body. */
       const poll = (s: net.Socket) =>
         new Promise<string>((resolve) => {

@@ -4,20 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { decoration } from './decoration';
 import { FootballBadgeIcon } from './icons/football_badge_icon';
-
-const BADGE_GREY = '#757575';
-
-interface Props {
-  /** The crest or photo address; empty = badge only. */
-  url: string;
-  /** Width and height of the square box. */
-  size: number;
-  /** What the picture stands for (a team, a league); without one it is decoration, hidden from assistive tech. */
-  label?: string;
-  /** In the browser, asked for at once rather than after the frame that draws it: a page's largest picture. */
-  eager?: boolean;
-  testID?: string;
-}
+import { BADGE_GREY, type MyImageProps as Props } from './my_image_props';
 
 /** A crest: the image at `url`, kept in the disk and memory cache, with a grey badge while loading or on failure. */
 export const MyImageWidget = memo(function MyImageWidget({ url, size, label, testID }: Props) {

@@ -1,21 +1,8 @@
 import { createElement, memo, type SyntheticEvent } from 'react';
 
 import { FootballBadgeIcon } from './icons/football_badge_icon';
+import { BADGE_GREY, type MyImageProps as Props } from './my_image_props';
 import { pictureRef } from './pictures_after_paint';
-
-const BADGE_GREY = '#757575';
-
-interface Props {
-  /** The crest or photo address; empty = badge only. */
-  url: string;
-  /** Width and height of the square box. */
-  size: number;
-  /** What the picture stands for (a team, a league); without one it is decoration, hidden from assistive tech. */
-  label?: string;
-  /** In the browser, asked for at once rather than after the frame that draws it: a page's largest picture. */
-  eager?: boolean;
-  testID?: string;
-}
 
 // The browser's own elements: a crest is a box, a badge and an <img> over it, with no state and
 // no component of the image library (whose web image costs several times as much to draw, and
