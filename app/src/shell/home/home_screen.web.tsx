@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { homeHeld } from '@/core/startup/home_held';
 import { sharedLoad } from '@/core/utils/shared_load';
+import { colors } from '@/shared/theme/colors';
 import { chunked } from '@/shared/widgets/chunked';
 import { PageFailure } from '@/shared/widgets/page_failure';
 
@@ -31,5 +32,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0F0F0F' },
+  root: { flex: 1, backgroundColor: colors.page },
 });
